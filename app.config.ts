@@ -1,0 +1,26 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Service addresses and the HR certificate pins are settings, read at build time
+// from the environment; the defaults point at the development services of tools/.
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+
+const config: ExpoConfig = {
+  name: 'Kedaro POS',
+  slug: 'kedaro-pos',
+  scheme: 'kedaro',
+  version: '0.1.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  android: { package: 'com.kedaro.pos' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-location', 'expo-camera'],
+  extra: {
+    hrBaseUrl: env('KEDARO_HR_BASE_URL', 'http://127.0.0.1:8790'),
+    // Comma-separated SHA-256 digests (hex) of the HR server's certificate.
+    hrCertificatePins: env('KEDARO_HR_CERT_PINS', ''),
+    cloudBaseUrl: env('KEDARO_CLOUD_BASE_URL', 'http://127.0.0.1:8791'),
+    chatBaseUrl: env('KEDARO_CHAT_BASE_URL', 'https://wa.me'),
+  },
+};
+
+export default config;

@@ -1,0 +1,35 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const deviceLibraries = [
+  'expo-sqlite', 'expo-secure-store', '@react-native-async-storage/async-storage', 'expo-location',
+  'expo-camera', 'expo-print', 'expo-file-system', 'expo-screen-capture', 'expo-crypto', 'expo-sharing',
+  'expo-image-picker', 'react-native-tcp-socket', 'react-native-ssl-public-key-pinning',
+  'react-native-bluetooth-classic', 'react-native-share', 'better-sqlite3',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', {
+        zones: [
+          { target: './src/modules/kedaro', from: './src/modules/humanresources', message: 'The two modules never import each other.' },
+          { target: './src/modules/humanresources', from: './src/modules/kedaro', message: 'The two modules never import each other.' },
+          { target: ['./src/core', './src/platform'], from: './src/modules', message: 'core/ and platform/ never depend on a module.' },
+        ],
+      }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: deviceLibraries.map((name) => ({ name, message: 'Reach device facilities through src/platform/.' })),
+      }],
+    },
+  },
+]);
