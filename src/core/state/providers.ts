@@ -1,0 +1,67 @@
+import { atom, createStore, type Atom, type Getter } from 'jotai';
+
+export type Store = ReturnType<typeof createStore>;
+export type Build<T> = (get: Getter) => T;
+
+/**
+ * A named provider in the app's store. Its value is built on first read; a build that
+ * reads other providers with `get` is built anew when one of them changes.
+ */
+export interface Provider<T> {
+  readonly name: string;
+  readonly atom: Atom<T>;
+  readonly build: Build<T>;
+}
+
+export interface Override<T = unknown> {
+  readonly provider: Provider<T>;
+  readonly build: Build<T>;
+}
+
+export class NotImplementedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NotImplementedError';
+  }
+}
+
+const overridesAtom = atom<ReadonlyMap<Provider<unknown>, Build<unknown>>>(new Map());
+
+export function provider<T>(name: string, build: Build<T>): Provider<T> {
+  const self: Provider<T> = {
+    name,
+    build,
+    atom: atom((get) => {
+      const override = get(overridesAtom).get(self as Provider<unknown>) as Build<T> | undefined;
+      return (override ?? build)(get);
+    }),
+  };
+  self.atom.debugLabel = name;
+  return self;
+}
+
+/** A provider that the app's entry point (or a test) must bind. */
+export function unwiredProvider<T>(name: string): Provider<T> {
+  return provider<T>(name, () => {
+    throw new NotImplementedError(`${name} is not wired: override it in the app's entry point.`);
+  });
+}
+
+export function overrideWith<T>(target: Provider<T>, build: Build<T>): Override {
+  return { provider: target, build } as Override;
+}
+
+export function overrideWithValue<T>(target: Provider<T>, value: T): Override {
+  return overrideWith(target, () => value);
+}
+
+/** One store per app (and one per test), with the overrides applied before anything reads it. */
+export function createAppStore(overrides: readonly Override[] = []): Store {
+  const store = createStore();
+  store.set(overridesAtom, new Map(overrides.map((o) => [o.provider as Provider<unknown>, o.build])));
+  return store;
+}
+
+export function read<T>(store: Store, target: Provider<T>): T {
+  return store.get(target.atom);
+}
