@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+
+export interface ConfirmOptions {
+  readonly title: string;
+  readonly message?: string;
+  readonly confirmLabel: string;
+  readonly cancelLabel: string;
+  readonly destructive?: boolean;
+}
+
+/** Closes an open dialog or sheet, handing back its result. */
+export type Close<R> = (result?: R) => void;
+
+/** Dialogs, snack bars and modal bottom sheets, each from one host that handlers can call and await. */
+export interface UiHost {
+  showSnackBar(message: string): void;
+  /** Resolves true only for the confirm button; dismissing counts as no. */
+  confirm(options: ConfirmOptions): Promise<boolean>;
+  showDialog<R>(render: (close: Close<R>) => ReactNode, options?: { dismissable?: boolean }): Promise<R | undefined>;
+  showSheet<R>(render: (close: Close<R>) => ReactNode, options?: { dismissable?: boolean }): Promise<R | undefined>;
+}
