@@ -18,6 +18,8 @@ const config: ExpoConfig = {
     hrBaseUrl: env('KEDARO_HR_BASE_URL', 'http://127.0.0.1:8790'),
     // Comma-separated SHA-256 digests (hex) of the HR server's certificate.
     hrCertificatePins: env('KEDARO_HR_CERT_PINS', ''),
+    // The same certificate's public-key digests (base64 SHA-256), which the device's pinning library takes.
+    hrPublicKeyPins: env('KEDARO_HR_PUBLIC_KEY_PINS', ''),
     cloudBaseUrl: env('KEDARO_CLOUD_BASE_URL', 'http://127.0.0.1:8791'),
     chatBaseUrl: env('KEDARO_CHAT_BASE_URL', 'https://wa.me'),
   },

@@ -1,0 +1,87 @@
+import { json, type Route, type ServiceAnswer } from '../router';
+import type { SeedEmployee } from '../seedEmployees';
+
+const PREFIX = '/api/humanresources';
+
+export function employeeJson(e: SeedEmployee) {
+  return {
+    id: e.id,
+    employee_code: e.employeeCode,
+    name: `${e.firstName} ${e.lastName}`,
+    first_name: e.firstName,
+    last_name: e.lastName,
+    email: e.email,
+    phone: e.phone,
+    mobile: e.phone,
+    photo_url: null,
+    employment_status: e.active ? 'active' : 'inactive',
+    department: { id: e.id * 10, name: e.department },
+    position: { id: e.id * 10 + 1, name: e.position },
+    branch: { id: e.id * 10 + 2, name: e.branch },
+    manager: e.managerName ? { id: 100 + e.id, name: e.managerName } : null,
+  };
+}
+
+export const unauthenticated = (): ServiceAnswer => json(401, { success: false, message: 'Unauthenticated.' });
+
+const isFilled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+export const authRoutes: readonly Route[] = [
+  {
+    method: 'POST',
+    path: `${PREFIX}/auth/login`,
+    handle: ({ body }, state) => {
+      const input = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+      const errors: Record<string, string[]> = {};
+      if (!isFilled(input.employee_code)) errors.employee_code = ['Kode karyawan wajib diisi.'];
+      if (typeof input.password !== 'string' || input.password === '') errors.password = ['Password wajib diisi.'];
+      if (Object.keys(errors).length > 0) {
+        return json(422, { success: false, message: 'Data yang dikirim tidak valid.', errors });
+      }
+      const code = input.employee_code as string;
+      if (state.isLockedOut(code)) {
+        return {
+          status: 429,
+          json: { success: false, message: 'Terlalu banyak percobaan login.' },
+          headers: { 'Retry-After': '300' },
+        };
+      }
+      const employee = state.verify(code, input.password as string);
+      if (!employee) {
+        state.noteFailure(code);
+        return json(401, { success: false, message: 'Kode karyawan atau password tidak cocok.' });
+      }
+      if (!employee.active) {
+        return json(403, { success: false, message: 'Akun karyawan tidak aktif. Hubungi admin HR.' });
+      }
+      const session = state.openSession(employee.id);
+      return json(200, {
+        success: true,
+        message: 'Login berhasil.',
+        data: {
+          token: session.token,
+          token_type: 'Bearer',
+          expires_in: session.expiresInSeconds,
+          employee: employeeJson(employee),
+        },
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: `${PREFIX}/auth/me`,
+    handle: ({ bearerToken }, state) => {
+      const employee = state.sessionEmployee(bearerToken);
+      return employee ? json(200, { success: true, data: employeeJson(employee) }) : unauthenticated();
+    },
+  },
+  {
+    method: 'POST',
+    path: `${PREFIX}/auth/logout`,
+    handle: ({ bearerToken }, state) => {
+      if (!bearerToken || !state.sessionEmployee(bearerToken)) return unauthenticated();
+      state.closeSession(bearerToken);
+      return json(200, { success: true, message: 'Logout berhasil.' });
+    },
+  },
+];
