@@ -1,0 +1,13 @@
+import { hrEmployeeFromJson, type HrEmployee } from './HrEmployee';
+import { HrRecordTypeError, isJsonObject, type JsonObject } from './jsonValues';
+
+export interface HrLoginResult {
+  readonly token: string;
+  readonly employee: HrEmployee;
+}
+
+export function hrLoginResultFromJson(json: JsonObject): HrLoginResult {
+  if (typeof json.token !== 'string') throw new HrRecordTypeError('token', 'a text', json.token);
+  if (!isJsonObject(json.employee)) throw new HrRecordTypeError('employee', 'an object', json.employee);
+  return { token: json.token, employee: hrEmployeeFromJson(json.employee) };
+}
