@@ -8,12 +8,18 @@ export interface ConfirmOptions {
   readonly destructive?: boolean;
 }
 
+export interface SnackBarOptions {
+  /** "error" shows the bar red and "success" green; without a tone it has the default colours. */
+  readonly tone?: 'error' | 'success';
+}
+
 /** Closes an open dialog or sheet, handing back its result. */
 export type Close<R> = (result?: R) => void;
 
 /** Dialogs, snack bars and modal bottom sheets, each from one host that handlers can call and await. */
 export interface UiHost {
-  showSnackBar(message: string): void;
+  /** Floating; hides the snack bar on screen before it shows. */
+  showSnackBar(message: string, options?: SnackBarOptions): void;
   /** Resolves true only for the confirm button; dismissing counts as no. */
   confirm(options: ConfirmOptions): Promise<boolean>;
   showDialog<R>(render: (close: Close<R>) => ReactNode, options?: { dismissable?: boolean }): Promise<R | undefined>;
