@@ -1,0 +1,255 @@
+import { HttpProtocolError, type HttpHeaders } from './HttpMessage';
+
+export interface HttpReaderLimits {
+  /** Request or status line and headers together, the blank line included. */
+  readonly maxHeadBytes: number;
+  readonly maxBodyBytes: number;
+}
+
+export interface RequestHead {
+  readonly method: string;
+  readonly target: string;
+  readonly headers: HttpHeaders;
+}
+
+export interface ResponseHead {
+  readonly status: number;
+  readonly headers: HttpHeaders;
+}
+
+export interface ReadMessage<H> {
+  readonly head: H;
+  readonly body: Uint8Array;
+}
+
+const TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+// Visible ASCII, blanks and obs-text; no control characters but the tab.
+const FIELD_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
+const REQUEST_TARGET = /^\/[\x21-\x7e]*$/;
+const DIGITS = /^[0-9]{1,15}$/;
+
+function latin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 4096) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 4096));
+  }
+  return text;
+}
+
+function indexOfBlankLine(bytes: Uint8Array, from: number): number {
+  for (let i = Math.max(0, from); i + 3 < bytes.length; i++) {
+    if (bytes[i] === 13 && bytes[i + 1] === 10 && bytes[i + 2] === 13 && bytes[i + 3] === 10) return i;
+  }
+  return -1;
+}
+
+function parseHeaderLines(lines: readonly string[], malformed: (why: string) => Error): Map<string, string> {
+  const headers = new Map<string, string>();
+  for (const line of lines) {
+    const colon = line.indexOf(':');
+    // A line without a name, with a blank before the colon, or folded onto the last one.
+    if (colon <= 0) throw malformed('malformed header line');
+    const name = line.slice(0, colon);
+    if (!TOKEN.test(name)) throw malformed('malformed header name');
+    const value = line.slice(colon + 1).replace(/^[ \t]+|[ \t]+$/g, '');
+    if (!FIELD_VALUE.test(value)) throw malformed('malformed header value');
+    const key = name.toLowerCase();
+    const earlier = headers.get(key);
+    if (earlier === undefined) headers.set(key, value);
+    else if (key === 'content-length') {
+      if (earlier !== value) throw malformed('conflicting Content-Length headers');
+    } else headers.set(key, `${earlier}, ${value}`);
+  }
+  return headers;
+}
+
+function splitHead(head: Uint8Array, malformed: (why: string) => Error): string[] {
+  const text = latin1(head);
+  const lines = text.split('\r\n');
+  // A bare CR or LF inside a line is how request smuggling starts; refuse rather than guess.
+  if (lines.some((line) => line.includes('\r') || line.includes('\n'))) throw malformed('bare CR or LF');
+  return lines;
+}
+
+/**
+ * Collects one HTTP/1.x message from the chunks of a connection: the head up to the blank line,
+ * then a body of exactly Content-Length bytes (or, for an answer without one, up to the close).
+ */
+abstract class HttpMessageReader<H> {
+  private head: Uint8Array = new Uint8Array(0);
+  private parsed: H | null = null;
+  private body: Uint8Array | null = null;
+  private bodyLength = 0;
+  private untilClose: Uint8Array[] | null = null;
+  private untilCloseLength = 0;
+  private done = false;
+
+  constructor(protected readonly limits: HttpReaderLimits) {}
+
+  /** Whether any byte has arrived. */
+  get started(): boolean {
+    return this.head.length > 0 || this.parsed !== null;
+  }
+
+  /** Takes the next chunk; gives the message once it is complete. Later bytes are ignored. */
+  push(chunk: Uint8Array): ReadMessage<H> | null {
+    if (this.done) return null;
+    if (this.parsed === null) {
+      const searchFrom = this.head.length - 3;
+      const joined = new Uint8Array(this.head.length + chunk.length);
+      joined.set(this.head);
+      joined.set(chunk, this.head.length);
+      const end = indexOfBlankLine(joined, searchFrom);
+      if (end < 0) {
+        if (joined.length > this.limits.maxHeadBytes) throw this.headTooLarge();
+        this.head = joined;
+        return null;
+      }
+      if (end + 4 > this.limits.maxHeadBytes) throw this.headTooLarge();
+      const { head, bodyLength } = this.parseHead(joined.subarray(0, end));
+      this.parsed = head;
+      this.head = new Uint8Array(0);
+      if (bodyLength === 'until-close') {
+        this.untilClose = [];
+      } else {
+        this.body = new Uint8Array(bodyLength);
+      }
+      return this.takeBody(joined.subarray(end + 4));
+    }
+    return this.takeBody(chunk);
+  }
+
+  /** The peer closed its side: gives a message delimited by the close, else refuses what is cut short. */
+  finish(): ReadMessage<H> {
+    if (!this.done && this.parsed !== null && this.untilClose !== null) {
+      this.done = true;
+      return { head: this.parsed, body: concat(this.untilClose, this.untilCloseLength) };
+    }
+    throw this.truncated();
+  }
+
+  private takeBody(bytes: Uint8Array): ReadMessage<H> | null {
+    const head = this.parsed as H;
+    if (this.untilClose !== null) {
+      this.untilCloseLength += bytes.length;
+      if (this.untilCloseLength > this.limits.maxBodyBytes) throw this.bodyTooLarge();
+      if (bytes.length > 0) this.untilClose.push(bytes.slice());
+      return null;
+    }
+    const body = this.body as Uint8Array;
+    const take = Math.min(bytes.length, body.length - this.bodyLength);
+    body.set(bytes.subarray(0, take), this.bodyLength);
+    this.bodyLength += take;
+    if (this.bodyLength < body.length) return null;
+    this.done = true;
+    return { head, body };
+  }
+
+  protected contentLength(headers: HttpHeaders): number | null {
+    const text = headers.get('content-length');
+    if (text === undefined) return null;
+    if (!DIGITS.test(text)) throw this.malformed('malformed Content-Length');
+    const length = Number(text);
+    if (length > this.limits.maxBodyBytes) throw this.bodyTooLarge();
+    return length;
+  }
+
+  protected abstract parseHead(head: Uint8Array): { head: H; bodyLength: number | 'until-close' };
+  protected abstract malformed(why: string): Error;
+  protected abstract headTooLarge(): Error;
+  protected abstract bodyTooLarge(): Error;
+  protected abstract truncated(): Error;
+}
+
+function concat(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  const out = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return out;
+}
+
+const METHODS_WITH_BODY = new Set(['POST', 'PUT', 'PATCH']);
+
+/** Reads a request as a server; every refusal is an HttpProtocolError with the status to answer. */
+export class HttpRequestReader extends HttpMessageReader<RequestHead> {
+  protected parseHead(bytes: Uint8Array): { head: RequestHead; bodyLength: number } {
+    const malformed = (why: string) => this.malformed(why);
+    const [requestLine, ...fieldLines] = splitHead(bytes, malformed);
+    const parts = requestLine.split(' ');
+    if (parts.length !== 3 || !TOKEN.test(parts[0])) throw this.malformed('malformed request line');
+    const [method, target, version] = parts;
+    if (!/^HTTP\/[0-9]\.[0-9]$/.test(version)) throw this.malformed('malformed request line');
+    if (version !== 'HTTP/1.1' && version !== 'HTTP/1.0') {
+      throw new HttpProtocolError(505, 'HTTP version not supported');
+    }
+    if (!REQUEST_TARGET.test(target)) throw this.malformed('malformed request target');
+    const headers = parseHeaderLines(fieldLines, malformed);
+    if (headers.has('transfer-encoding')) {
+      throw new HttpProtocolError(501, 'Transfer-Encoding is not supported: send Content-Length');
+    }
+    const length = this.contentLength(headers);
+    if (length === null && METHODS_WITH_BODY.has(method)) {
+      throw new HttpProtocolError(411, 'Content-Length required');
+    }
+    return { head: { method, target, headers }, bodyLength: length ?? 0 };
+  }
+
+  protected malformed(why: string): Error {
+    return new HttpProtocolError(400, `malformed request: ${why}`);
+  }
+
+  protected headTooLarge(): Error {
+    return new HttpProtocolError(431, 'request head too large');
+  }
+
+  protected bodyTooLarge(): Error {
+    return new HttpProtocolError(413, 'request body too large');
+  }
+
+  protected truncated(): Error {
+    return new HttpProtocolError(400, 'truncated request');
+  }
+}
+
+/** A refusal of the answer a client reads; its message says what was wrong. */
+export class HttpResponseFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'HttpResponseFormatError';
+  }
+}
+
+/** Reads the answer to one request, as a client. */
+export class HttpResponseReader extends HttpMessageReader<ResponseHead> {
+  protected parseHead(bytes: Uint8Array): { head: ResponseHead; bodyLength: number | 'until-close' } {
+    const malformed = (why: string) => this.malformed(why);
+    const [statusLine, ...fieldLines] = splitHead(bytes, malformed);
+    const match = /^HTTP\/1\.[01] ([1-5][0-9]{2})(?: [\t\x20-\x7e\x80-\xff]*)?$/.exec(statusLine);
+    if (!match) throw this.malformed('malformed status line');
+    const status = Number(match[1]);
+    if (status < 200) throw this.malformed(`unexpected interim answer ${status}`);
+    const headers = parseHeaderLines(fieldLines, malformed);
+    if (headers.has('transfer-encoding')) throw this.malformed('Transfer-Encoding is not supported');
+    if (status === 204 || status === 304) return { head: { status, headers }, bodyLength: 0 };
+    return { head: { status, headers }, bodyLength: this.contentLength(headers) ?? 'until-close' };
+  }
+
+  protected malformed(why: string): Error {
+    return new HttpResponseFormatError(`malformed answer: ${why}`);
+  }
+
+  protected headTooLarge(): Error {
+    return new HttpResponseFormatError('answer head too large');
+  }
+
+  protected bodyTooLarge(): Error {
+    return new HttpResponseFormatError('answer body too large');
+  }
+
+  protected truncated(): Error {
+    return new HttpResponseFormatError('truncated answer');
+  }
+}
