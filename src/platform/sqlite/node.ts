@@ -1,0 +1,79 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+
+import { checkedLocation, createQueuedDatabasePort, type SqliteDriver } from './queuedDatabasePort';
+import type { DatabasePort, SqlParams, SqliteOpener, SqlRow } from './types';
+
+const toBindable = (params: SqlParams): unknown[] =>
+  params.map((value) =>
+    value instanceof Uint8Array && !Buffer.isBuffer(value)
+      ? Buffer.from(value.buffer, value.byteOffset, value.byteLength)
+      : value,
+  );
+
+function betterSqliteDriver(db: Database.Database): SqliteDriver {
+  return {
+    async exec(sql) {
+      db.exec(sql);
+    },
+    async run(sql, params) {
+      const result = db.prepare(sql).run(...toBindable(params));
+      return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
+    },
+    async getAll(sql, params) {
+      const statement = db.prepare(sql);
+      if (!statement.reader) {
+        statement.run(...toBindable(params));
+        return [];
+      }
+      return statement.all(...toBindable(params)) as SqlRow[];
+    },
+    async close() {
+      db.close();
+    },
+  };
+}
+
+const openPorts = new Map<string, DatabasePort>();
+
+/**
+ * Opens a database file over better-sqlite3; ":memory:" gives a new private database on
+ * every call. A file is opened once per process: later opens of its path share the port.
+ */
+export async function openNodeDatabase(filePath: string): Promise<DatabasePort> {
+  const memory = filePath === ':memory:';
+  const path = memory ? filePath : resolve(filePath);
+  const known = memory ? undefined : openPorts.get(path);
+  if (known) return known;
+  if (!memory) mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  try {
+    // better-sqlite3 switches enforcement on by default; the app's files are kept without it.
+    db.pragma('foreign_keys = OFF');
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const port = createQueuedDatabasePort(betterSqliteDriver(db), path, () => {
+    if (openPorts.get(path) === port) openPorts.delete(path);
+  });
+  if (!memory) openPorts.set(path, port);
+  return port;
+}
+
+/** An opener whose documents directory is the given folder of the host's file system. */
+export function createNodeSqliteOpener(options: { documentsDirectory: string }): SqliteOpener {
+  return {
+    async open(location) {
+      const { folder, fileName } = checkedLocation(location);
+      return openNodeDatabase(join(options.documentsDirectory, folder, fileName));
+    },
+  };
+}
+
+/** Under Node the documents directory is $KEDARO_DOCUMENTS_DIR, or a folder in the system's temporary directory. */
+export const sqliteOpener = createNodeSqliteOpener({
+  documentsDirectory: process.env.KEDARO_DOCUMENTS_DIR ?? join(tmpdir(), 'kedaro-documents'),
+}) satisfies SqliteOpener;
