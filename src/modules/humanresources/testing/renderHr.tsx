@@ -26,7 +26,7 @@ export interface ScriptedHrAuth {
 }
 
 /** A navigator that notes where it was asked to go. */
-export function recordingNavigator() {
+export function recordingNavigator(canPop = false) {
   const calls: string[] = [];
   const navigator: AppNavigator = {
     go: (path) => void calls.push(`go ${path}`),
@@ -36,7 +36,7 @@ export function recordingNavigator() {
     },
     pushPage: async () => undefined,
     pop: () => void calls.push('pop'),
-    canPop: () => false,
+    canPop: () => canPop,
     currentPath: () => '/hr',
   };
   return { navigator, calls };
@@ -60,7 +60,12 @@ export function recordingUi(confirmAnswer: () => boolean | Promise<boolean> = ()
 
 export function renderHr(
   element: ReactElement,
-  options: { auth?: ScriptedHrAuth; confirm?: () => boolean | Promise<boolean>; overrides?: Override[] } = {},
+  options: {
+    auth?: ScriptedHrAuth;
+    confirm?: () => boolean | Promise<boolean>;
+    canPop?: boolean;
+    overrides?: Override[];
+  } = {},
 ) {
   const repository = {
     login: options.auth?.login ?? (async () => ({ token: 'token-1', employee: { name: 'Budi Santoso' } })),
@@ -77,7 +82,7 @@ export function renderHr(
     overrideWithValue(secureScreenProvider, new SecureScreen(screenCapture)),
     ...(options.overrides ?? []),
   ]);
-  const nav = recordingNavigator();
+  const nav = recordingNavigator(options.canPop);
   const ui = recordingUi(options.confirm);
   const view = render(
     <StoreProvider store={store}>
