@@ -33,7 +33,7 @@ describe('HrSectionCard', () => {
       </HrSectionCard>,
     );
     expect(screen.getByText('isi kartu')).toBeTruthy();
-    expect(screen.UNSAFE_root.findAll((n) => n.props.name === 'school')).toHaveLength(0);
+    expect(screen.UNSAFE_root.findAll((n: { props: { name?: string } }) => n.props.name === 'school')).toHaveLength(0);
   });
 });
 
