@@ -1,0 +1,138 @@
+import type { HttpRequest, HttpResponse } from './http/HttpMessage';
+import type { KedaroServerCatalog, RowMap } from './KedaroServerCatalog';
+import { KedaroPairingGuard, type KedaroPairingGuardOptions } from './KedaroPairingGuard';
+import { KedaroEnvelopeError, KedaroTransportCrypto } from './KedaroTransportCrypto';
+
+export const kedaroServerMessages = {
+  malformedBody: 'malformed body',
+  invalidPairingCode: 'invalid pairing code',
+  tooManyAttempts: 'too many attempts, try again later',
+  unauthorized: 'unauthorized or session expired \u2014 pair again',
+  notFound: 'not found',
+  routeNotFound: 'route not found',
+} as const;
+
+const JSON_TYPE = { 'content-type': 'application/json' } as const;
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+type OpenedBody =
+  | { readonly kind: 'opened'; readonly value: Record<string, unknown> }
+  | { readonly kind: 'authentication' }
+  | { readonly kind: 'malformed' };
+
+function plain(status: number, value: unknown): HttpResponse {
+  return { status, headers: JSON_TYPE, body: JSON.stringify(value) };
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The route table of the local-network server: pairing with the shop's code, bearer tokens on
+ * every data route, and every request body and successful answer in the sealed envelope.
+ */
+export class KedaroServerRoutes {
+  private readonly crypto: KedaroTransportCrypto;
+  private readonly guard: KedaroPairingGuard;
+
+  constructor(
+    private readonly pairingCode: string,
+    private readonly catalog: KedaroServerCatalog,
+    options: KedaroPairingGuardOptions = {},
+  ) {
+    this.crypto = new KedaroTransportCrypto(pairingCode);
+    this.guard = new KedaroPairingGuard(options);
+  }
+
+  /** The router; an unknown method or path gets 404. */
+  readonly handle = async (request: HttpRequest): Promise<HttpResponse> => {
+    const { method, path } = request;
+    if (method === 'GET' && path === '/health') return plain(200, { status: 'ok' });
+    if (method === 'POST' && path === '/pair') return this.pair(request);
+    if (method === 'GET' && path === '/products') return this.authed(request, () => this.products());
+    if (method === 'GET' && path.startsWith('/products/')) {
+      const segment = path.slice('/products/'.length);
+      if (segment !== '' && !segment.includes('/')) {
+        return this.authed(request, () => this.productByBarcode(segment));
+      }
+    }
+    if (method === 'POST' && path === '/transactions') return this.authed(request, () => this.transaction(request));
+    return plain(404, { error: kedaroServerMessages.routeNotFound });
+  };
+
+  private async sealed(status: number, value: unknown): Promise<HttpResponse> {
+    return { status, headers: JSON_TYPE, body: await this.crypto.encryptJson(value) };
+  }
+
+  private async authed(request: HttpRequest, route: () => Promise<HttpResponse>): Promise<HttpResponse> {
+    if (!this.guard.authorize(request.headers.get('authorization'))) {
+      return plain(403, { error: kedaroServerMessages.unauthorized });
+    }
+    return route();
+  }
+
+  private async openBody(request: HttpRequest): Promise<OpenedBody> {
+    try {
+      const value = await this.crypto.decryptJson(utf8.decode(request.body));
+      return isObject(value) ? { kind: 'opened', value } : { kind: 'malformed' };
+    } catch (error) {
+      if (error instanceof KedaroEnvelopeError && error.failure === 'authentication') return { kind: 'authentication' };
+      return { kind: 'malformed' };
+    }
+  }
+
+  private async pair(request: HttpRequest): Promise<HttpResponse> {
+    const address = request.remoteAddress ?? 'unknown';
+    if (this.guard.isLockedOut(address)) return plain(429, { error: kedaroServerMessages.tooManyAttempts });
+    const body = await this.openBody(request);
+    if (body.kind === 'malformed') return plain(400, { error: kedaroServerMessages.malformedBody });
+    // An envelope sealed under another code is a wrong code, and counts as one.
+    const matches = body.kind === 'opened' && body.value.pairingCode === this.pairingCode;
+    const verdict = this.guard.settle(address, matches);
+    switch (verdict.outcome) {
+      case 'paired':
+        return this.sealed(200, { token: verdict.token });
+      case 'wrong-code':
+        return plain(403, { error: kedaroServerMessages.invalidPairingCode });
+      case 'locked':
+        return plain(429, { error: kedaroServerMessages.tooManyAttempts });
+    }
+  }
+
+  private async products(): Promise<HttpResponse> {
+    return this.sealed(200, await this.catalog.activeProducts());
+  }
+
+  private async productByBarcode(segment: string): Promise<HttpResponse> {
+    let barcode: string;
+    try {
+      barcode = decodeURIComponent(segment);
+    } catch {
+      return plain(400, { error: 'malformed barcode in path' });
+    }
+    const product = await this.catalog.productByBarcode(barcode);
+    if (product === null) return plain(404, { error: kedaroServerMessages.notFound });
+    return this.sealed(200, product);
+  }
+
+  private async transaction(request: HttpRequest): Promise<HttpResponse> {
+    const body = await this.openBody(request);
+    if (body.kind !== 'opened') return plain(400, { error: kedaroServerMessages.malformedBody });
+    const { transaction, items } = body.value;
+    if (!isObject(transaction)) return plain(400, { error: '"transaction" must be a JSON object' });
+    if (!Array.isArray(items) || !items.every(isObject)) {
+      return plain(400, { error: '"items" must be a JSON list of objects' });
+    }
+    try {
+      await this.catalog.saveTransaction(transaction, items as RowMap[]);
+    } catch (error) {
+      return plain(400, { error: messageOf(error) });
+    }
+    return this.sealed(201, { status: 'ok' });
+  }
+}

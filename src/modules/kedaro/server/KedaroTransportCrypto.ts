@@ -1,0 +1,103 @@
+import { gcm } from '@noble/ciphers/aes.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { base64 } from '@scure/base';
+
+import { secureRandom } from '../../../platform/random';
+
+const NONCE_BYTES = 12;
+const TAG_BYTES = 16;
+
+const utf8Encoder = new TextEncoder();
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+
+export type KedaroEnvelopeFailure = 'malformed' | 'authentication';
+
+/**
+ * An envelope that could not be opened. `authentication` means the tag did not verify: sealed
+ * under another pairing code, or changed on the way; `malformed` means it was never an envelope.
+ */
+export class KedaroEnvelopeError extends Error {
+  constructor(
+    readonly failure: KedaroEnvelopeFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'KedaroEnvelopeError';
+  }
+}
+
+function malformed(why: string): KedaroEnvelopeError {
+  return new KedaroEnvelopeError('malformed', `malformed envelope: ${why}`);
+}
+
+function member(envelope: Record<string, unknown>, name: string): Uint8Array {
+  const value = envelope[name];
+  if (typeof value !== 'string') throw malformed(`"${name}" must be text`);
+  try {
+    return base64.decode(value);
+  } catch {
+    throw malformed(`"${name}" is not Base64`);
+  }
+}
+
+/**
+ * Seals JSON values into the envelope both ends of the local network speak, keyed by the
+ * SHA-256 of the pairing code: {"nonce","cipherText","mac"}, AES-256-GCM, standard Base64.
+ */
+export class KedaroTransportCrypto {
+  private readonly key: Promise<Uint8Array>;
+
+  constructor(pairingCode: string) {
+    this.key = Promise.resolve().then(() => KedaroTransportCrypto.deriveKey(pairingCode));
+  }
+
+  static deriveKey(pairingCode: string): Uint8Array {
+    return sha256(utf8Encoder.encode(pairingCode));
+  }
+
+  async encryptJson(value: unknown): Promise<string> {
+    const key = await this.key;
+    const json = JSON.stringify(value);
+    if (json === undefined) throw new TypeError('The value cannot be written as JSON');
+    const nonce = secureRandom.bytes(NONCE_BYTES);
+    const sealed = gcm(key, nonce).encrypt(utf8Encoder.encode(json));
+    const cipherText = sealed.subarray(0, sealed.length - TAG_BYTES);
+    const mac = sealed.subarray(sealed.length - TAG_BYTES);
+    return JSON.stringify({ nonce: base64.encode(nonce), cipherText: base64.encode(cipherText), mac: base64.encode(mac) });
+  }
+
+  /** The sealed value as JSON gave it; the caller checks its shape. */
+  async decryptJson(text: string): Promise<unknown> {
+    const key = await this.key;
+    let envelope: unknown;
+    try {
+      envelope = JSON.parse(text);
+    } catch {
+      throw malformed('not JSON');
+    }
+    if (typeof envelope !== 'object' || envelope === null || Array.isArray(envelope)) {
+      throw malformed('not a JSON object');
+    }
+    const fields = envelope as Record<string, unknown>;
+    const cipherText = member(fields, 'cipherText');
+    const nonce = member(fields, 'nonce');
+    const mac = member(fields, 'mac');
+    if (nonce.length !== NONCE_BYTES) throw malformed(`the nonce must be ${NONCE_BYTES} bytes`);
+    // A tag of another length cannot verify; that is the same answer as a wrong one.
+    if (mac.length !== TAG_BYTES) throw new KedaroEnvelopeError('authentication', 'envelope failed authentication');
+    const sealed = new Uint8Array(cipherText.length + TAG_BYTES);
+    sealed.set(cipherText);
+    sealed.set(mac, cipherText.length);
+    let plain: Uint8Array;
+    try {
+      plain = gcm(key, nonce).decrypt(sealed);
+    } catch {
+      throw new KedaroEnvelopeError('authentication', 'envelope failed authentication');
+    }
+    try {
+      return JSON.parse(utf8Decoder.decode(plain));
+    } catch {
+      throw malformed('the opened bytes are not UTF-8 JSON');
+    }
+  }
+}
