@@ -1,0 +1,63 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useProvider } from '../core/state/hooks';
+import { AppColors, AppTheme } from '../core/theme/AppTheme';
+import { UiHostView } from '../core/ui/UiHostView';
+import { HrAuthStatus } from '../modules/humanresources/providers/HrAuthState';
+import { hrAuthProvider } from '../modules/humanresources/providers/hrAuthProvider';
+import { HrIdleLogoutObserver } from '../modules/humanresources/widgets/HrIdleLogoutObserver';
+import { ModuleShell, AuthSourceContext } from './ModuleShell';
+import { AppRouter } from './router/AppRouter';
+import { initialLocation } from './router/redirect';
+import { routerProvider } from './routerProvider';
+
+const HR_IDLE_TIMEOUT_MS = 300_000;
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: AppColors.primary, background: AppColors.background },
+};
+
+export interface BrivanoAppProps {
+  /** Where the app opens; by default the platform's location. */
+  readonly initialPath?: string;
+}
+
+export function BrivanoApp({ initialPath }: BrivanoAppProps) {
+  const hrAuth = useProvider(hrAuthProvider);
+  const router = useProvider(routerProvider);
+
+  // The stored HR session is checked once, right after the first build, and not awaited.
+  useEffect(() => {
+    if (hrAuth.state.status === HrAuthStatus.initial) {
+      queueMicrotask(() => void hrAuth.checkAuthStatus());
+    }
+  }, [hrAuth]);
+
+  const followPlatform = initialPath === undefined;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={AppTheme.lightTheme}>
+        <UiHostView>
+          <AuthSourceContext.Provider value={router.auth}>
+            <HrIdleLogoutObserver timeoutMs={HR_IDLE_TIMEOUT_MS}>
+              <AppRouter
+                shellRoutes={router.shellRoutes}
+                standaloneRoutes={router.standaloneRoutes}
+                shell={ModuleShell}
+                auth={router.auth}
+                initialPath={initialLocation(initialPath ?? (Platform.OS === 'web' ? null : null))}
+                linking={followPlatform}
+                theme={navigationTheme}
+              />
+            </HrIdleLogoutObserver>
+          </AuthSourceContext.Provider>
+        </UiHostView>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

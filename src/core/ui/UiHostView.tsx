@@ -1,0 +1,132 @@
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
+
+import type { Close, ConfirmOptions, SnackBarOptions, UiHost } from './types';
+import { UiContext } from './useUi';
+
+interface Layer {
+  readonly id: number;
+  readonly kind: 'dialog' | 'sheet';
+  readonly dismissable: boolean;
+  readonly render: (close: Close<unknown>) => ReactNode;
+  readonly close: Close<unknown>;
+}
+
+/** Hosts the dialogs, sheets and snack bars of the whole app, above every page. */
+export function UiHostView({ children }: { children: ReactNode }) {
+  const [layers, setLayers] = useState<readonly Layer[]>([]);
+  const [snack, setSnack] = useState<{ id: number; message: string; tone?: SnackBarOptions['tone'] } | null>(null);
+  const nextId = useRef(1);
+
+  const open = useCallback(
+    <R,>(kind: Layer['kind'], render: (close: Close<R>) => ReactNode, dismissable: boolean) =>
+      new Promise<R | undefined>((resolve) => {
+        const id = nextId.current++;
+        let done = false;
+        const close: Close<unknown> = (result) => {
+          if (done) return;
+          done = true;
+          setLayers((all) => all.filter((l) => l.id !== id));
+          resolve(result as R | undefined);
+        };
+        setLayers((all) => [...all, { id, kind, dismissable, render: render as Layer['render'], close }]);
+      }),
+    [],
+  );
+
+  const host = useMemo<UiHost>(
+    () => ({
+      showSnackBar: (message, options) => setSnack({ id: nextId.current++, message, tone: options?.tone }),
+      confirm: (o: ConfirmOptions) =>
+        open<boolean>('dialog', (close) => <ConfirmDialog options={o} close={close} />, true).then((r) => r === true),
+      showDialog: (render, options) => open('dialog', render, options?.dismissable ?? true),
+      showSheet: (render, options) => open('sheet', render, options?.dismissable ?? true),
+    }),
+    [open],
+  );
+
+  return (
+    <UiContext.Provider value={host}>
+      {children}
+      <Portal>
+        {layers.map((layer) =>
+          layer.kind === 'dialog' ? (
+            <Dialog
+              key={layer.id}
+              visible
+              dismissable={layer.dismissable}
+              onDismiss={() => layer.dismissable && layer.close(undefined)}
+            >
+              {layer.render(layer.close)}
+            </Dialog>
+          ) : (
+            <Modal
+              key={layer.id}
+              visible
+              transparent
+              animationType="slide"
+              onRequestClose={() => layer.dismissable && layer.close(undefined)}
+            >
+              <View style={styles.sheetBackdrop}>
+                <Pressable
+                  style={StyleSheet.absoluteFill}
+                  accessibilityLabel="Tutup"
+                  onPress={() => layer.dismissable && layer.close(undefined)}
+                />
+                <View style={styles.sheet}>{layer.render(layer.close)}</View>
+              </View>
+            </Modal>
+          ),
+        )}
+        <Snackbar
+          key={snack?.id}
+          visible={snack !== null}
+          onDismiss={() => setSnack(null)}
+          duration={4000}
+          style={snack?.tone ? { backgroundColor: snack.tone === 'error' ? '#DC2626' : '#16A34A' } : undefined}
+        >
+          {snack?.message ?? ''}
+        </Snackbar>
+      </Portal>
+    </UiContext.Provider>
+  );
+}
+
+function ConfirmDialog({ options, close }: { options: ConfirmOptions; close: Close<boolean> }) {
+  return (
+    <>
+      <Dialog.Title>{options.title}</Dialog.Title>
+      {options.message ? (
+        <Dialog.Content>
+          <Text variant="bodyMedium">{options.message}</Text>
+        </Dialog.Content>
+      ) : null}
+      <Dialog.Actions>
+        <Button onPress={() => close(false)} accessibilityLabel={options.cancelLabel}>
+          {options.cancelLabel}
+        </Button>
+        <Button
+          onPress={() => close(true)}
+          textColor={options.destructive ? '#EF4444' : undefined}
+          accessibilityLabel={options.confirmLabel}
+        >
+          {options.confirmLabel}
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    maxHeight: '90%',
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
+});
