@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { launch, phonePage, screenshot, webUrl } from './browser.mjs';
+
+describe('HR sign-in road', () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('opens at the sign-in, refuses a wrong password, signs in, keeps the session on reload and signs out', async () => {
+    const page = await phonePage(browser);
+    await page.goto(`${webUrl}/`);
+    await page.waitForURL(/\/hr\/login$/);
+    await page.getByText('Masuk.', { exact: true }).waitFor();
+    await screenshot(page, 'hr-sign-in');
+
+    await page.getByLabel('Email atau Username').fill('EMP001');
+    await page.getByLabel('Password', { exact: true }).fill('salah');
+    await page.getByRole('button', { name: 'Masuk' }).click();
+    await page.getByText('Kode karyawan atau password salah.').waitFor();
+
+    await page.getByLabel('Password', { exact: true }).fill('demo1234');
+    await page.getByRole('button', { name: 'Masuk' }).click();
+    await page.waitForURL(/\/hr$/);
+    await page.getByText(/^Halo, /).waitFor();
+    const greeting = await page.getByText(/^Halo, /).textContent();
+    assert.match(greeting ?? '', /^Halo, \S+$/);
+    await page.getByText('MENU', { exact: true }).waitFor();
+    await screenshot(page, 'hr-home');
+
+    await page.reload();
+    await page.waitForURL(/\/hr$/);
+    await page.getByText(/^Halo, /).waitFor();
+
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByText('Keluar dari akun?').waitFor();
+    await page.getByRole('button', { name: 'Keluar', exact: true }).click();
+    await page.waitForURL(/\/hr\/login$/);
+    await page.getByText('Masuk.', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('leaves "/kedaro" alone without an HR session', async () => {
+    const page = await phonePage(browser);
+    await page.goto(`${webUrl}/kedaro`);
+    // Give the stored-session check time to finish; the POS path must stay.
+    await page.waitForTimeout(1500);
+    assert.match(new URL(page.url()).pathname, /^\/kedaro$/);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,33 @@
+// `npm start`: the web build on http://localhost:8081 (or PORT) with the development services.
+import path from 'node:path';
+
+import { serveWeb } from './serve-web.mjs';
+import { exportWeb, repoRoot, startHrService } from './services.mjs';
+
+const port = Number(process.env.PORT ?? 8081);
+const hrHttpPort = Number(process.env.HR_HTTP_PORT ?? 8790);
+const hrHttpsPort = Number(process.env.HR_HTTPS_PORT ?? 8792);
+const dataDir = path.join(repoRoot, '.tools-data');
+
+const hr = await startHrService({
+  httpPort: hrHttpPort,
+  httpsPort: hrHttpsPort,
+  dataDir: path.join(dataDir, 'hr-service'),
+  echo: true,
+});
+console.log('Building the web app…');
+await exportWeb({ outDir: path.join(repoRoot, 'dist'), env: { KEDARO_HR_BASE_URL: hr.httpUrl }, quiet: false });
+await serveWeb({ root: path.join(repoRoot, 'dist'), port, host: '127.0.0.1' });
+
+console.log('');
+console.log(`Kedaro POS is running on http://localhost:${port}`);
+console.log(`  HR portal:  http://localhost:${port}/hr/login  (employee code EMP001, password demo1234)`);
+console.log(`  POS:        http://localhost:${port}/kedaro`);
+console.log('Stop with Ctrl+C.');
+
+const shutdown = async () => {
+  await hr.stop();
+  process.exit(0);
+};
+process.once('SIGINT', shutdown);
+process.once('SIGTERM', shutdown);
