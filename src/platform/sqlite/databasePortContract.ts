@@ -108,6 +108,7 @@ export const databasePortChecks: readonly DatabasePortCheck[] = [
         const result = await port.transaction(async (tx) => {
           await tx.run(`INSERT INTO ${table} (name) VALUES (?)`, ['a']);
           const inside = await tx.getAll(`SELECT name FROM ${table}`);
+          assertEqual(await tx.getFirst(`SELECT count(*) AS n FROM ${table}`), { n: 1 }, 'getFirst inside the transaction');
           return names(inside);
         });
         assertEqual(result, ['a'], 'rows seen inside the transaction');

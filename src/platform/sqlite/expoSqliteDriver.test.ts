@@ -33,6 +33,10 @@ function expoLikeDatabase(path: string): SQLiteDatabase {
       }
       return statement.all(...bind(params));
     },
+    async getFirstAsync(sql: string, params: unknown[]) {
+      const rows = await fake.getAllAsync(sql, params);
+      return rows[0] ?? null;
+    },
     async closeAsync() {
       db.close();
     },

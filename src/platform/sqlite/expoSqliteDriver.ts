@@ -11,6 +11,7 @@ function expoDriver(db: SQLiteDatabase): SqliteDriver {
       return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
     },
     getAll: (sql, params) => db.getAllAsync<SqlRow>(sql, params as SQLiteBindValue[]),
+    getFirst: (sql, params) => db.getFirstAsync<SqlRow>(sql, params as SQLiteBindValue[]),
     close: () => db.closeAsync(),
   };
 }

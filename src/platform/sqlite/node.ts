@@ -30,6 +30,14 @@ function betterSqliteDriver(db: Database.Database): SqliteDriver {
       }
       return statement.all(...toBindable(params)) as SqlRow[];
     },
+    async getFirst(sql, params) {
+      const statement = db.prepare(sql);
+      if (!statement.reader) {
+        statement.run(...toBindable(params));
+        return null;
+      }
+      return (statement.get(...toBindable(params)) as SqlRow | undefined) ?? null;
+    },
     async close() {
       db.close();
     },

@@ -6,6 +6,7 @@ export interface SqliteDriver {
   exec(sql: string): Promise<void>;
   run(sql: string, params: SqlParams): Promise<RunResult>;
   getAll(sql: string, params: SqlParams): Promise<SqlRow[]>;
+  getFirst(sql: string, params: SqlParams): Promise<SqlRow | null>;
   close(): Promise<void>;
 }
 
@@ -41,8 +42,8 @@ class TransactionExecutor implements SqlExecutor {
     return this.push(() => this.driver.getAll(sql, params));
   }
 
-  async getFirst(sql: string, params: SqlParams = []): Promise<SqlRow | null> {
-    return (await this.getAll(sql, params))[0] ?? null;
+  getFirst(sql: string, params: SqlParams = []): Promise<SqlRow | null> {
+    return this.push(() => this.driver.getFirst(sql, params));
   }
 
   /** Lets the statements already sent finish, then refuses any more. */
@@ -74,7 +75,7 @@ export function createQueuedDatabasePort(driver: SqliteDriver, path: string, onC
     path,
     run: (sql, params = []) => enqueue(() => driver.run(sql, params)),
     getAll: (sql, params = []) => enqueue(() => driver.getAll(sql, params)),
-    getFirst: async (sql, params = []) => (await enqueue(() => driver.getAll(sql, params)))[0] ?? null,
+    getFirst: (sql, params = []) => enqueue(() => driver.getFirst(sql, params)),
     transaction<T>(work: (tx: SqlExecutor) => Promise<T>, options?: TransactionOptions): Promise<T> {
       return enqueue(async () => {
         await driver.exec(options?.exclusive ? 'BEGIN EXCLUSIVE' : 'BEGIN IMMEDIATE');
