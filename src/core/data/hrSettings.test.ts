@@ -1,3 +1,4 @@
+import { readAppExtra } from '../../platform/appConfig';
 import { parseHrSettings } from './hrSettings';
 
 const pin = Array.from({ length: 32 }, (_, i) => (i * 7).toString(16).toUpperCase().padStart(2, '0')).join(':');
@@ -8,6 +9,10 @@ describe('parseHrSettings', () => {
     expect(
       parseHrSettings({ hrBaseUrl: 'https://hr.kedaro.test/', hrCertificatePins: ` ${pin} ,`, hrPublicKeyPins: keyPin }),
     ).toEqual({ baseUrl: 'https://hr.kedaro.test', certificatePins: [pin], publicKeyPins: [keyPin] });
+  });
+
+  it('reads the app config’s own defaults', () => {
+    expect(parseHrSettings(readAppExtra()).baseUrl).toMatch(/^https?:\/\//);
   });
 
   it('takes missing pins as empty sets', () => {
