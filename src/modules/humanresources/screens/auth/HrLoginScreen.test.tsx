@@ -79,12 +79,14 @@ describe('HrLoginScreen', () => {
     expect(screen.getByLabelText('Email atau Username').props.value).toBe('EMP001');
   });
 
-  it('sends one request when "done" is pressed while a sign-in runs', async () => {
+  it('shows a spinner and sends one request when "done" or "Masuk" is pressed while a sign-in runs', async () => {
     let answer!: (value: { token: string; employee: { name: string } }) => void;
     const { logins } = renderLogin({ login: () => new Promise((done) => (answer = done)) });
     const user = await fillIn('EMP001', 'demo1234');
     await user.press(screen.getByLabelText('Masuk'));
+    expect(screen.queryByText('Masuk')).toBeNull();
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await user.press(screen.getByLabelText('Masuk'));
     expect(logins).toHaveLength(1);
     await act(async () => answer({ token: 't', employee: { name: 'Budi' } }));
   });

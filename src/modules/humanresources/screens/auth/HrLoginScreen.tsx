@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { ActivityIndicator, Button, Chip, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
+import { Button, Chip, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrandLogo } from '../../../../core/brand/BrandLogo';
@@ -170,9 +170,10 @@ export function HrLoginScreen() {
               contentStyle={styles.submitContent}
               accessibilityLabel="Masuk"
               accessibilityState={{ busy: auth.isLoading }}
+              loading={auth.isLoading}
               onPress={auth.isLoading ? undefined : () => void submit()}
             >
-              {auth.isLoading ? <ActivityIndicator color="#FFFFFF" size={18} /> : 'Masuk'}
+              {auth.isLoading ? '' : 'Masuk'}
             </Button>
             <IconButton
               mode="outlined"
