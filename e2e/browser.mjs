@@ -40,3 +40,13 @@ export async function screenshot(page, name) {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: path.join(artifacts, `${name}.png`) });
 }
+
+/** Runs a user's road on a page; on failure it keeps a screenshot of where the road stopped. */
+export async function road(page, name, steps) {
+  try {
+    await steps(page);
+  } catch (error) {
+    await screenshot(page, `${name}-failure`).catch(() => {});
+    throw error;
+  }
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { launch, phonePage, screenshot, webUrl } from './browser.mjs';
+import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
 
 describe('HR sign-in road', () => {
   let browser;
@@ -14,6 +14,7 @@ describe('HR sign-in road', () => {
 
   it('opens at the sign-in, refuses a wrong password, signs in, keeps the session on reload and signs out', async () => {
     const page = await phonePage(browser);
+    await road(page, 'hr-sign-in', async () => {
     await page.goto(`${webUrl}/`);
     await page.waitForURL(/\/hr\/login$/);
     await page.getByText('Masuk.', { exact: true }).waitFor();
@@ -37,11 +38,13 @@ describe('HR sign-in road', () => {
     await page.waitForURL(/\/hr$/);
     await page.getByText(/^Halo, /).waitFor();
 
-    await page.getByRole('button', { name: 'Logout' }).click();
-    await page.getByText('Keluar dari akun?').waitFor();
     await page.getByRole('button', { name: 'Keluar', exact: true }).click();
+    await page.getByText('Keluar dari akun?').waitFor();
+    // The dialog's own "Keluar" sits above the page's logout button.
+    await page.getByRole('button', { name: 'Keluar', exact: true }).last().click();
     await page.waitForURL(/\/hr\/login$/);
     await page.getByText('Masuk.', { exact: true }).waitFor();
+    });
     await page.context().close();
   });
 

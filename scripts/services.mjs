@@ -82,7 +82,7 @@ export async function startHrService({ httpPort, httpsPort, dataDir, echo = fals
 /** Exports the web build into `outDir` with the given app settings. */
 export function exportWeb({ outDir, env, quiet = true }) {
   return new Promise((resolve, reject) => {
-    const child = spawn(path.join(repoRoot, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', outDir], {
+    const child = spawn(path.join(repoRoot, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--clear', '--output-dir', outDir], {
       cwd: repoRoot,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
