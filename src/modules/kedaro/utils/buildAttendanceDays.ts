@@ -1,0 +1,65 @@
+import type { LocalDateTime } from '../../../core/time/LocalDateTime';
+import type { Attendance } from '../data/models/Attendance';
+import type { WorkShift } from '../data/models/WorkShift';
+import { AttendanceDay } from './AttendanceDay';
+
+/** Lateness up to this many minutes is forgiven. */
+const GRACE_MINUTES = 10;
+
+const SHIFT_TIME = /^(\d{1,2}):(\d{1,2})$/;
+
+/**
+ * The given date at the shift time's hour and minute, set on the calendar fields so a
+ * daylight-saving change that day cannot move it.
+ */
+function dateAtShiftTime(date: LocalDateTime, time: string, shift: WorkShift): LocalDateTime {
+  const match = SHIFT_TIME.exec(time);
+  const hour = match === null ? NaN : Number(match[1]);
+  const minute = match === null ? NaN : Number(match[2]);
+  if (!(hour <= 23 && minute <= 59)) {
+    throw new RangeError(`The work shift ${shift.id} has the time "${time}", which is not a clock time "HH:mm".`);
+  }
+  return date.withTime(hour, minute);
+}
+
+function dayOf(date: LocalDateTime, punches: Attendance[], shift: WorkShift | null): AttendanceDay {
+  const records = [...punches].sort((a, b) => a.createdAt.compareTo(b.createdAt));
+  const checkIn = records.find((r) => r.type === 'checkIn')?.createdAt ?? null;
+  const checkOut =
+    checkIn === null
+      ? null
+      : (records.filter((r) => r.type === 'checkOut' && r.createdAt.isAfter(checkIn)).at(-1)?.createdAt ?? null);
+  let lateMinutes = 0;
+  let overtimeMinutes = 0;
+  if (shift !== null && checkIn !== null) {
+    const late = dateAtShiftTime(date, shift.startTime, shift).minutesUntil(checkIn);
+    lateMinutes = late > GRACE_MINUTES ? late : 0;
+  }
+  if (shift !== null && checkOut !== null) {
+    const overtime = dateAtShiftTime(date, shift.endTime, shift).minutesUntil(checkOut);
+    overtimeMinutes = overtime >= 1 ? overtime : 0;
+  }
+  return new AttendanceDay({ date, records, checkIn, checkOut, shift, lateMinutes, overtimeMinutes });
+}
+
+/**
+ * Groups one staff member's punches (in any order) into calendar days, newest day first,
+ * each with its lateness and overtime against that weekday's work shift.
+ */
+export function buildAttendanceDays(records: readonly Attendance[], shifts: readonly WorkShift[]): AttendanceDay[] {
+  const shiftByWeekday = new Map<number, WorkShift>();
+  for (const shift of shifts) shiftByWeekday.set(shift.dayOfWeek, shift);
+
+  const byDate = new Map<string, { date: LocalDateTime; punches: Attendance[] }>();
+  for (const record of records) {
+    const date = record.createdAt.startOfDay();
+    const key = date.toIsoString();
+    const group = byDate.get(key) ?? { date, punches: [] };
+    group.punches.push(record);
+    byDate.set(key, group);
+  }
+
+  return [...byDate.values()]
+    .sort((a, b) => b.date.compareTo(a.date))
+    .map(({ date, punches }) => dayOf(date, punches, shiftByWeekday.get(date.dayOfWeek) ?? null));
+}
