@@ -1,0 +1,89 @@
+/** One field of a request that cannot be taken; answered as 422 with that field's message. */
+export class InvalidField extends Error {
+  constructor(
+    readonly field: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'InvalidField';
+  }
+}
+
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+export const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const present = (object: JsonObject, key: string): unknown =>
+  Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
+
+/** Reads the members of one JSON object; `path` names the object in messages ("transactions[3]"). */
+export class BodyReader {
+  constructor(
+    private readonly object: JsonObject,
+    private readonly path = '',
+  ) {}
+
+  private name(key: string): string {
+    return this.path ? `${this.path}.${key}` : key;
+  }
+
+  /** A text that is not blank. */
+  text(key: string): string {
+    const value = present(this.object, key);
+    if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
+      throw new InvalidField(this.name(key), `${this.name(key)} wajib diisi.`);
+    }
+    if (typeof value !== 'string') throw new InvalidField(this.name(key), `${this.name(key)} harus berupa teks.`);
+    return value;
+  }
+
+  optionalText(key: string): string | null {
+    const value = present(this.object, key);
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'string') throw new InvalidField(this.name(key), `${this.name(key)} harus berupa teks.`);
+    return value;
+  }
+
+  number(key: string): number {
+    const value = present(this.object, key);
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      throw new InvalidField(this.name(key), `${this.name(key)} harus berupa angka.`);
+    }
+    return value;
+  }
+
+  numberOr(key: string, fallback: number): number {
+    const value = present(this.object, key);
+    return value === undefined || value === null ? fallback : this.number(key);
+  }
+
+  flagOr(key: string, fallback: boolean): boolean {
+    const value = present(this.object, key);
+    if (value === undefined || value === null) return fallback;
+    if (typeof value !== 'boolean') throw new InvalidField(this.name(key), `${this.name(key)} harus true atau false.`);
+    return value;
+  }
+
+  oneOf<T extends string>(key: string, members: readonly T[]): T {
+    const value = this.text(key);
+    if (!(members as readonly string[]).includes(value)) {
+      throw new InvalidField(this.name(key), `${this.name(key)} harus salah satu dari: ${members.join(', ')}.`);
+    }
+    return value as T;
+  }
+
+  /** A list of objects, each with its own reader; a missing member is an empty list. */
+  list(key: string): BodyReader[] {
+    const value = present(this.object, key);
+    if (value === undefined || value === null) return [];
+    if (!Array.isArray(value) || !value.every(isObject)) {
+      throw new InvalidField(this.name(key), `${this.name(key)} harus berupa daftar objek.`);
+    }
+    return value.map((item, index) => new BodyReader(item, `${this.name(key)}[${index}]`));
+  }
+
+  has(key: string): boolean {
+    return present(this.object, key) !== undefined;
+  }
+}
