@@ -5,7 +5,7 @@ const deviceLibraries = [
   'expo-sqlite', 'expo-secure-store', '@react-native-async-storage/async-storage', 'expo-location',
   'expo-camera', 'expo-print', 'expo-file-system', 'expo-screen-capture', 'expo-crypto', 'expo-sharing',
   'expo-image-picker', 'react-native-tcp-socket', 'react-native-ssl-public-key-pinning',
-  'react-native-bluetooth-classic', 'react-native-share', 'better-sqlite3',
+  'react-native-bluetooth-classic', 'react-native-share', 'better-sqlite3', 'expo-network',
 ];
 
 module.exports = defineConfig([
