@@ -5,7 +5,7 @@ import { PayrollBonus } from '../models/PayrollBonus';
 import { PayrollPayment } from '../models/PayrollPayment';
 import { StoreLocation } from '../models/StoreLocation';
 import { WorkShift } from '../models/WorkShift';
-import { openTestKedaroDatabase, type TestKedaroDatabase } from '../testing/openTestKedaroDatabase';
+import { openTestDatabase, type TestDatabase } from '../testing/openTestDatabase';
 import { SqliteHrmsRepository } from './SqliteHrmsRepository';
 
 const at = (text: string) => LocalDateTime.parse(text);
@@ -16,11 +16,11 @@ const shift = (id: string, cashierId: string, dayOfWeek: number, startTime = '08
 const punch = (id: string, createdAt: string, type: KedaroAttendanceType = 'checkIn', cashierId = 'sari') =>
   new Attendance({ id, cashierId, type, latitude: -7.79, longitude: 110.37, isMocked: false, createdAt: at(createdAt) });
 
-let test: TestKedaroDatabase;
+let test: TestDatabase;
 let staff: SqliteHrmsRepository;
 
 beforeEach(async () => {
-  test = await openTestKedaroDatabase();
+  test = await openTestDatabase();
   staff = new SqliteHrmsRepository(test.database);
 });
 

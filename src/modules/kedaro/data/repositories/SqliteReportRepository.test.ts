@@ -1,17 +1,17 @@
 import { LocalDateTime } from '../../../../core/time/LocalDateTime';
 import { KedaroFixture } from '../testing/KedaroFixture';
-import { openTestKedaroDatabase, type TestKedaroDatabase } from '../testing/openTestKedaroDatabase';
+import { openTestDatabase, type TestDatabase } from '../testing/openTestDatabase';
 import { SqliteReportRepository } from './SqliteReportRepository';
 
 const at = (text: string) => LocalDateTime.parse(text);
 const MARCH = [at('2026-03-01'), at('2026-04-01')] as const;
 
-let test: TestKedaroDatabase;
+let test: TestDatabase;
 let reports: SqliteReportRepository;
 let fixture: KedaroFixture;
 
 beforeEach(async () => {
-  test = await openTestKedaroDatabase();
+  test = await openTestDatabase();
   reports = new SqliteReportRepository(test.database);
   fixture = new KedaroFixture(test.port);
 });
