@@ -199,7 +199,7 @@ export function describeStaffCalculations(zone: TestZone): void {
         [true, false, 399.375],
         [false, true, 420],
         [false, false, 390],
-      ])('with overtime %s and bonus %s the total is %d', (overtime, bonus, total) => {
+      ])('with overtime %s and bonus %s the total is %p', (overtime, bonus, total) => {
         const summary = computePayroll(cashier(520, overtime, bonus), at('2026-06-01'), MONDAY_TO_SATURDAY, juneFixture(), adjustments);
         expect(summary.total).toBe(total);
       });
@@ -222,8 +222,7 @@ export function describeStaffCalculations(zone: TestZone): void {
         expect(summary.total).toBe(total);
       });
 
-      it('reads a weekday that no shift names as a zero-rate month', () => {
-        // Shifts exist but none falls on a real weekday: no scheduled days, so a daily rate of 0.
+      it('leaves no scheduled days and a daily rate of 0 when no shift falls on a real weekday', () => {
         const summary = computePayroll(cashier(520, true, true), at('2026-06-10'), [shift(9)], presentOn(5), []);
         expect([summary.scheduledDays, summary.basePay, summary.total]).toEqual([0, 0, 0]);
       });
