@@ -1,0 +1,197 @@
+// The sale save of SqliteTransactionRepository (through the database port, in one transaction)
+// with 1, 20 and 100 lines, beside the same rows written by raw better-sqlite3 prepared
+// statements in one transaction on a file of the same schema; and the time of one password
+// check, with V8's JIT and without it (the phone's JavaScript engine interprets, it does not JIT).
+// Run: npx tsx bench/saleSave.bench.ts
+import '../tools/nodePlatform';
+
+import Database from 'better-sqlite3';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { LocalDateTime } from '../src/core/time/LocalDateTime';
+import { KedaroDatabase } from '../src/modules/kedaro/data/db/KedaroDatabase';
+import { PosTransaction } from '../src/modules/kedaro/data/models/PosTransaction';
+import { PosTransactionItem } from '../src/modules/kedaro/data/models/PosTransactionItem';
+import { Product } from '../src/modules/kedaro/data/models/Product';
+import { PASSWORD_ITERATIONS } from '../src/modules/kedaro/data/repositories/passwordDigest';
+import { SqliteCashierRepository } from '../src/modules/kedaro/data/repositories/SqliteCashierRepository';
+import { SqliteProductRepository } from '../src/modules/kedaro/data/repositories/SqliteProductRepository';
+import { SqliteTransactionRepository } from '../src/modules/kedaro/data/repositories/SqliteTransactionRepository';
+import { createNodeSqliteOpener } from '../src/platform/sqlite/node';
+
+const LINE_COUNTS = [1, 20, 100];
+const RUNS = 300;
+const WARM_UP = 30;
+const PASSWORD_RUNS = 21;
+const PRODUCTS = 100;
+const PASSWORD_ONLY = process.argv.includes('--password-only');
+
+interface Figure {
+  name: string;
+  median: number;
+  unit: string;
+  p95?: number;
+  ratio?: number;
+}
+
+function print(figure: Figure): void {
+  const round = (n: number | undefined) => (n === undefined ? undefined : Math.round(n * 1000) / 1000);
+  const { name, median, unit, ratio, p95 } = figure;
+  console.log(JSON.stringify({ name, median: round(median), unit, ratio: round(ratio), p95: round(p95) }));
+}
+
+function quantile(sorted: readonly number[], q: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+function summary(times: number[]): { median: number; p95: number } {
+  const sorted = [...times].sort((a, b) => a - b);
+  return { median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95) };
+}
+
+const createdAt = LocalDateTime.parse('2025-03-01T08:00:00.000');
+const products = Array.from(
+  { length: PRODUCTS },
+  (_, i) =>
+    new Product({
+      id: `prod-${i}`, name: `Produk ${i}`, unit: 'pcs', price: 5000 + i, costPrice: 3000, stockQty: 1_000_000,
+      isActive: true, createdAt, updatedAt: createdAt,
+    }),
+);
+
+let saleNumber = 0;
+function aSale(lines: number): { sale: PosTransaction; items: PosTransactionItem[] } {
+  saleNumber += 1;
+  const id = `trx-${saleNumber}`;
+  const items = Array.from(
+    { length: lines },
+    (_, i) =>
+      new PosTransactionItem({
+        id: `${id}-line-${i}`, transactionId: id, productId: products[i % PRODUCTS].id,
+        productNameSnapshot: products[i % PRODUCTS].name, unitPrice: 5000, qty: 1, discount: 0, subtotal: 5000,
+      }),
+  );
+  const sale = new PosTransaction({
+    id, shiftId: 'shift-1', cashierId: 'kasir-1', subtotal: 5000 * lines, discount: 0, tax: 0, total: 5000 * lines,
+    paymentMethod: 'cash', amountPaid: 5000 * lines, changeDue: 0, status: 'completed',
+    createdAt: LocalDateTime.now(),
+  });
+  return { sale, items };
+}
+
+/** The same rows as the sale save, by statements prepared once, in one better-sqlite3 transaction. */
+function rawSaleSave(path: string) {
+  const db = new Database(path);
+  db.pragma('foreign_keys = OFF');
+  const insertSale = db.prepare(
+    'INSERT INTO kedaro_transactions (id, shift_id, cashier_id, customer_id, subtotal, discount, tax, total, payment_method, ' +
+      'amount_paid, change_due, status, debt_due_date, channel, channel_order_id, created_at) ' +
+      'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  const insertLine = db.prepare(
+    'INSERT INTO kedaro_transaction_items (id, transaction_id, product_id, product_name_snapshot, unit_price, qty, discount, subtotal) ' +
+      'VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  const lowerStock = db.prepare('UPDATE kedaro_products SET stock_qty = stock_qty - ?, updated_at = ? WHERE id = ?');
+  const save = db.transaction((sale: PosTransaction, items: readonly PosTransactionItem[]) => {
+    insertSale.run(Object.values(sale.toMap()));
+    for (const item of items) {
+      insertLine.run(Object.values(item.toMap()));
+      lowerStock.run(item.qty, LocalDateTime.now().toIsoString(), item.productId);
+    }
+  });
+  return { save, close: () => db.close() };
+}
+
+async function openSeeded(documents: string): Promise<KedaroDatabase> {
+  const database = new KedaroDatabase(createNodeSqliteOpener({ documentsDirectory: documents }));
+  const repository = new SqliteProductRepository(database);
+  for (const product of products) await repository.create(product);
+  return database;
+}
+
+async function passwordCheck(): Promise<{ median: number; p95: number }> {
+  const documents = mkdtempSync(join(tmpdir(), 'kedaro-bench-password-'));
+  try {
+    const database = new KedaroDatabase(createNodeSqliteOpener({ documentsDirectory: documents }));
+    const cashiers = new SqliteCashierRepository(database);
+    await cashiers.create('sari@toko.id', 'Sari', 'rahasia-123', 'owner');
+    const times: number[] = [];
+    for (let run = 0; run < PASSWORD_RUNS + 2; run++) {
+      const start = performance.now();
+      const cashier = await cashiers.verifyPassword('sari@toko.id', 'rahasia-123');
+      if (run >= 2) times.push(performance.now() - start);
+      if (cashier === null) throw new Error('The password check failed.');
+    }
+    await (await database.database()).close();
+    return summary(times);
+  } finally {
+    rmSync(documents, { recursive: true, force: true });
+  }
+}
+
+async function saleSaves(): Promise<void> {
+  const documents = mkdtempSync(join(tmpdir(), 'kedaro-bench-sale-'));
+  try {
+    const portSide = await openSeeded(join(documents, 'port'));
+    const rawSide = await openSeeded(join(documents, 'raw'));
+    const rawPort = await rawSide.database();
+    const rawPath = rawPort.path;
+    await rawPort.close();
+    const raw = rawSaleSave(rawPath);
+    const sales = new SqliteTransactionRepository(portSide);
+
+    for (const lines of LINE_COUNTS) {
+      const ours: number[] = [];
+      const theirs: number[] = [];
+      // Interleaved, so both sides see the same machine load and file sizes.
+      for (let run = 0; run < WARM_UP + RUNS; run++) {
+        const a = aSale(lines);
+        const startOurs = performance.now();
+        await sales.create(a.sale, a.items);
+        const oursTook = performance.now() - startOurs;
+        const b = aSale(lines);
+        const startRaw = performance.now();
+        raw.save(b.sale, b.items);
+        const rawTook = performance.now() - startRaw;
+        if (run >= WARM_UP) {
+          ours.push(oursTook);
+          theirs.push(rawTook);
+        }
+      }
+      const mine = summary(ours);
+      const base = summary(theirs);
+      const label = `${lines} line${lines === 1 ? '' : 's'}`;
+      print({ name: `sale save, ${label}, raw prepared statements in one transaction`, unit: 'ms', ...base });
+      print({ name: `sale save, ${label}, SqliteTransactionRepository`, unit: 'ms', ...mine, ratio: mine.median / base.median });
+    }
+    raw.close();
+    await (await portSide.database()).close();
+  } finally {
+    rmSync(documents, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  const label = `password check (PBKDF2-SHA256, ${PASSWORD_ITERATIONS} rounds)`;
+  if (PASSWORD_ONLY) {
+    print({ name: `${label}, V8 without JIT`, unit: 'ms', ...(await passwordCheck()) });
+    return;
+  }
+  await saleSaves();
+  print({ name: label, unit: 'ms', ...(await passwordCheck()) });
+  // The phone's engine interprets; V8's interpreter is the nearest stand-in that runs here.
+  const jitless = spawnSync(process.execPath, ['--jitless', '--import', 'tsx', __filename, '--password-only'], {
+    encoding: 'utf8',
+  });
+  if (jitless.status !== 0) throw new Error(`The JIT-less run failed: ${jitless.stderr}`);
+  process.stdout.write(jitless.stdout);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
