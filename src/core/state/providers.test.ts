@@ -1,5 +1,5 @@
 import { StateHolder } from './StateHolder';
-import { createAppStore, overrideWithValue, provider, read, unwiredProvider } from './providers';
+import { createAppStore, overrideWithValue, provider, read, unwiredProvider, watchState } from './providers';
 
 class Counter extends StateHolder<{ count: number; message: string | null }> {
   constructor() {
@@ -31,6 +31,26 @@ describe('providers', () => {
     const store = createAppStore();
     expect(read(store, counter)).toBe(read(store, counter));
     expect(read(createAppStore(), counter)).not.toBe(read(store, counter));
+  });
+});
+
+describe('watchState', () => {
+  it('builds a dependant again on every publish of the watched holder, and only then', () => {
+    const counter = provider('counterProvider', () => new Counter());
+    let builds = 0;
+    const label = provider('labelProvider', (get) => {
+      builds++;
+      return { count: watchState(get, counter).count };
+    });
+    const store = createAppStore();
+    const first = read(store, label);
+    expect(read(store, label)).toBe(first);
+    read(store, counter).increment();
+    const second = read(store, label);
+    expect(second).not.toBe(first);
+    expect(second.count).toBe(1);
+    // Rebuilt lazily: the two publishes of one increment lead to one build at the next read.
+    expect(builds).toBe(2);
   });
 });
 

@@ -1,4 +1,6 @@
-import { atom, createStore, type Atom, type Getter } from 'jotai';
+import { atom, createStore, type Atom, type Getter, type PrimitiveAtom } from 'jotai';
+
+import type { StateHolder } from './StateHolder';
 
 export type Store = ReturnType<typeof createStore>;
 export type Build<T> = (get: Getter) => T;
@@ -26,6 +28,26 @@ export class NotImplementedError extends Error {
 }
 
 const overridesAtom = atom<ReadonlyMap<Provider<unknown>, Build<unknown>>>(new Map());
+const storeAtom = atom<Store | null>(null);
+const mirrors = new WeakMap<object, PrimitiveAtom<unknown>>();
+
+/**
+ * Reads a holder's current state inside a provider's build, so that the provider is built
+ * again whenever the holder publishes a new state.
+ */
+export function watchState<S>(get: Getter, target: Provider<StateHolder<S>>): S {
+  const holder = get(target.atom);
+  const store = get(storeAtom);
+  if (!store) throw new Error('watchState needs a store made by createAppStore');
+  let mirror = mirrors.get(holder) as PrimitiveAtom<S> | undefined;
+  if (!mirror) {
+    const made = atom(holder.state);
+    mirrors.set(holder, made as PrimitiveAtom<unknown>);
+    holder.subscribe((state) => store.set(made, state));
+    mirror = made;
+  }
+  return get(mirror);
+}
 
 export function provider<T>(name: string, build: Build<T>): Provider<T> {
   const self: Provider<T> = {
@@ -58,6 +80,7 @@ export function overrideWithValue<T>(target: Provider<T>, value: T): Override {
 /** One store per app (and one per test), with the overrides applied before anything reads it. */
 export function createAppStore(overrides: readonly Override[] = []): Store {
   const store = createStore();
+  store.set(storeAtom, store);
   store.set(overridesAtom, new Map(overrides.map((o) => [o.provider as Provider<unknown>, o.build])));
   return store;
 }

@@ -13,34 +13,58 @@ const toBindable = (params: SqlParams): unknown[] =>
       : value,
   );
 
+/**
+ * The native addon is loaded once per process and keeps the error class of the first
+ * context that loaded it; a context of its own (a Jest test file, a vm) would then get
+ * errors that are not its `Error`. They are passed on as this context's errors.
+ */
+function ownError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const foreign = (error ?? {}) as { message?: unknown; code?: unknown; name?: unknown };
+  const copy = new Error(typeof foreign.message === 'string' ? foreign.message : String(error)) as Error & { code?: unknown };
+  if (typeof foreign.name === 'string') copy.name = foreign.name;
+  if (foreign.code !== undefined) copy.code = foreign.code;
+  return copy;
+}
+
+function guarded<A extends unknown[], R>(operation: (...args: A) => R): (...args: A) => Promise<R> {
+  return async (...args) => {
+    try {
+      return operation(...args);
+    } catch (error) {
+      throw ownError(error);
+    }
+  };
+}
+
 function betterSqliteDriver(db: Database.Database): SqliteDriver {
   return {
-    async exec(sql) {
+    exec: guarded((sql: string) => {
       db.exec(sql);
-    },
-    async run(sql, params) {
+    }),
+    run: guarded((sql: string, params: SqlParams) => {
       const result = db.prepare(sql).run(...toBindable(params));
       return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
-    },
-    async getAll(sql, params) {
+    }),
+    getAll: guarded((sql: string, params: SqlParams) => {
       const statement = db.prepare(sql);
       if (!statement.reader) {
         statement.run(...toBindable(params));
         return [];
       }
       return statement.all(...toBindable(params)) as SqlRow[];
-    },
-    async getFirst(sql, params) {
+    }),
+    getFirst: guarded((sql: string, params: SqlParams) => {
       const statement = db.prepare(sql);
       if (!statement.reader) {
         statement.run(...toBindable(params));
         return null;
       }
       return (statement.get(...toBindable(params)) as SqlRow | undefined) ?? null;
-    },
-    async close() {
+    }),
+    close: guarded(() => {
       db.close();
-    },
+    }),
   };
 }
 
