@@ -1,5 +1,6 @@
 import { Cashier } from '../models/Cashier';
 import { openTestDatabase, type TestDatabase } from '../testing/openTestDatabase';
+import { testClock } from '../testing/testClock';
 import type { KedaroAccountSync } from './KedaroAccountSync';
 import { SqliteCashierRepository } from './SqliteCashierRepository';
 import { SyncingCashierRepository } from './SyncingCashierRepository';
@@ -63,14 +64,13 @@ describe('SyncingCashierRepository', () => {
   });
 
   it('hands the active-only flag and the lock-out through unchanged', async () => {
-    const inner = new SqliteCashierRepository(db.database);
+    const inner = new SqliteCashierRepository(db.database, { now: testClock('2025-03-01T09:00:00.000') });
     const cashiers = new SyncingCashierRepository(inner, scriptedSync());
     const kasir = await cashiers.create('kasir@toko.id', 'Kasir', 'rahasia-2', 'cashier');
     await cashiers.update(new Cashier({ ...kasir, isActive: false }));
     expect(await cashiers.getAll({ activeOnly: true })).toEqual([]);
     expect(await cashiers.getAll()).toHaveLength(1);
     for (let i = 0; i < 5; i++) await cashiers.verifyPassword('x', 'y');
-    expect(cashiers.lockoutRemaining('x')).toBe(inner.lockoutRemaining('x'));
-    expect(cashiers.lockoutRemaining('x')).not.toBeNull();
+    expect(cashiers.lockoutRemaining('x')).toBe(300_000);
   });
 });
