@@ -1,6 +1,5 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,7 +22,7 @@ const navigationTheme: Theme = {
 };
 
 export interface BrivanoAppProps {
-  /** Where the app opens; by default the platform's location. */
+  /** Tests open the app at a path instead of following the platform's location. */
   readonly initialPath?: string;
 }
 
@@ -50,7 +49,7 @@ export function BrivanoApp({ initialPath }: BrivanoAppProps) {
                 standaloneRoutes={router.standaloneRoutes}
                 shell={ModuleShell}
                 auth={router.auth}
-                initialPath={initialLocation(initialPath ?? (Platform.OS === 'web' ? null : null))}
+                initialPath={initialLocation(initialPath)}
                 linking={followPlatform}
                 theme={navigationTheme}
               />

@@ -246,7 +246,8 @@ export function AppRouter(props: AppRouterProps) {
       core,
       screens: makeScreens(core, shellPaths, props.shell),
       linking: props.linking ? core.linking() : undefined,
-      initialState: props.linking ? undefined : core.initialState(),
+      // Used when the platform hands over no location (a plain app start on the device).
+      initialState: core.initialState(),
     };
   });
   const { core } = built;

@@ -37,17 +37,34 @@ function guarded<A extends unknown[], R>(operation: (...args: A) => R): (...args
   };
 }
 
+const STATEMENT_CACHE_SIZE = 256;
+
 function betterSqliteDriver(db: Database.Database): SqliteDriver {
+  // The app sends the same few statement texts again and again; compiling each once pays off.
+  const statements = new Map<string, Database.Statement>();
+  const prepare = (sql: string): Database.Statement => {
+    let statement = statements.get(sql);
+    if (statement) {
+      statements.delete(sql);
+    } else {
+      statement = db.prepare(sql);
+      if (statements.size >= STATEMENT_CACHE_SIZE) statements.delete(statements.keys().next().value!);
+    }
+    statements.set(sql, statement);
+    return statement;
+  };
   return {
     exec: guarded((sql: string) => {
+      // A schema change can leave compiled statements stale.
+      statements.clear();
       db.exec(sql);
     }),
     run: guarded((sql: string, params: SqlParams) => {
-      const result = db.prepare(sql).run(...toBindable(params));
+      const result = prepare(sql).run(...toBindable(params));
       return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
     }),
     getAll: guarded((sql: string, params: SqlParams) => {
-      const statement = db.prepare(sql);
+      const statement = prepare(sql);
       if (!statement.reader) {
         statement.run(...toBindable(params));
         return [];
@@ -55,7 +72,7 @@ function betterSqliteDriver(db: Database.Database): SqliteDriver {
       return statement.all(...toBindable(params)) as SqlRow[];
     }),
     getFirst: guarded((sql: string, params: SqlParams) => {
-      const statement = db.prepare(sql);
+      const statement = prepare(sql);
       if (!statement.reader) {
         statement.run(...toBindable(params));
         return null;
