@@ -20,13 +20,15 @@ export interface ReceivedRequest {
  * test hands one to `startCloudBackend`; the command line makes none, so the app can never reach it.
  */
 export class CloudBackendFaults {
-  private readonly planned = new Map<string, CloudFault[]>();
+  // A null entry lets one request through untouched.
+  private readonly planned = new Map<string, (CloudFault | null)[]>();
   readonly received: ReceivedRequest[] = [];
 
-  /** The next `times` requests to "METHOD /path" meet `fault`. */
-  failNext(route: string, fault: CloudFault, times = 1): void {
+  /** After `after` requests to "METHOD /path" pass (0 unless given), the next `times` (1 unless given) meet `fault`. */
+  failNext(route: string, fault: CloudFault, options: { readonly times?: number; readonly after?: number } = {}): void {
     const queue = this.planned.get(route) ?? [];
-    for (let i = 0; i < times; i++) queue.push(fault);
+    for (let i = 0; i < (options.after ?? 0); i++) queue.push(null);
+    for (let i = 0; i < (options.times ?? 1); i++) queue.push(fault);
     this.planned.set(route, queue);
   }
 
@@ -37,7 +39,7 @@ export class CloudBackendFaults {
 
   /** Called by the back end for each request. */
   take(method: string, path: string): CloudFault | undefined {
-    return this.planned.get(`${method} ${path}`)?.shift();
+    return this.planned.get(`${method} ${path}`)?.shift() ?? undefined;
   }
 
   record(request: ReceivedRequest): void {
