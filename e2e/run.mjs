@@ -27,6 +27,13 @@ try {
   const server = await serveWeb({ root: dist, port: webPort });
   stops.push(() => new Promise((resolve) => server.close(() => resolve())));
 
+  // A page of its own that runs the database port's contract over expo-sqlite in the browser.
+  const contractDist = path.join(work, 'dist-database-contract');
+  await exportWeb({ outDir: contractDist, env: { EXPO_PUBLIC_KEDARO_WEB_PAGE: 'database-contract' } });
+  const contractPort = await freePort();
+  const contractServer = await serveWeb({ root: contractDist, port: contractPort });
+  stops.push(() => new Promise((resolve) => contractServer.close(() => resolve())));
+
   const files = readdirSync(path.join(repoRoot, 'e2e'))
     .filter((f) => f.endsWith('.e2e.mjs'))
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
@@ -39,6 +46,7 @@ try {
       env: {
         ...process.env,
         KEDARO_E2E_WEB_URL: `http://localhost:${webPort}`,
+        KEDARO_E2E_CONTRACT_URL: `http://localhost:${contractPort}`,
         KEDARO_E2E_HR_URL: hr.httpUrl,
         KEDARO_E2E_ARTIFACTS: path.join(repoRoot, 'e2e', 'artifacts'),
       },

@@ -19,23 +19,30 @@ function expoLikeDatabase(path: string): SQLiteDatabase {
       await tick();
       db.exec(sql);
     },
-    async runAsync(sql: string, params: unknown[]) {
-      await tick();
-      const result = db.prepare(sql).run(...bind(params));
-      return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
-    },
-    async getAllAsync(sql: string, params: unknown[]) {
+    async prepareAsync(sql: string) {
       await tick();
       const statement = db.prepare(sql);
-      if (!statement.reader) {
-        statement.run(...bind(params));
-        return [];
-      }
-      return statement.all(...bind(params));
-    },
-    async getFirstAsync(sql: string, params: unknown[]) {
-      const rows = await fake.getAllAsync(sql, params);
-      return rows[0] ?? null;
+      let failed = false;
+      return {
+        async executeAsync(params: unknown[]) {
+          await tick();
+          try {
+            if (!statement.reader) {
+              const result = statement.run(...bind(params));
+              return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid), getAllAsync: async () => [], getFirstAsync: async () => null };
+            }
+            const rows = statement.all(...bind(params));
+            return { changes: 0, lastInsertRowId: 0, getAllAsync: async () => rows, getFirstAsync: async () => rows[0] ?? null };
+          } catch (error) {
+            failed = true;
+            throw error;
+          }
+        },
+        // As on the web build: a statement that failed also fails to finalize.
+        async finalizeAsync() {
+          if (failed) throw new Error('Error finalizing statement');
+        },
+      };
     },
     async closeAsync() {
       db.close();

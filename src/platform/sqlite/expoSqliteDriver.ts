@@ -1,17 +1,42 @@
-import type { SQLiteBindValue, SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteBindValue, SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
 import { createQueuedDatabasePort, type SqliteDriver } from './queuedDatabasePort';
 import type { DatabasePort, SqlRow } from './types';
 
+/**
+ * Runs one prepared statement and finalizes it. A statement that failed also fails to
+ * finalize on the web build ("Error finalizing statement"); the caller gets the first
+ * failure, which says what went wrong (a constraint, a syntax error).
+ */
+async function withStatement<T>(db: SQLiteDatabase, sql: string, work: (statement: SQLiteStatement) => Promise<T>): Promise<T> {
+  const statement = await db.prepareAsync(sql);
+  let outcome: { ok: true; value: T } | { ok: false; error: unknown };
+  try {
+    outcome = { ok: true, value: await work(statement) };
+  } catch (error) {
+    outcome = { ok: false, error };
+  }
+  try {
+    await statement.finalizeAsync();
+  } catch (error) {
+    if (outcome.ok) outcome = { ok: false, error };
+  }
+  if (!outcome.ok) throw outcome.error;
+  return outcome.value;
+}
+
 function expoDriver(db: SQLiteDatabase): SqliteDriver {
   return {
     exec: (sql) => db.execAsync(sql),
-    async run(sql, params) {
-      const result = await db.runAsync(sql, params as SQLiteBindValue[]);
-      return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
-    },
-    getAll: (sql, params) => db.getAllAsync<SqlRow>(sql, params as SQLiteBindValue[]),
-    getFirst: (sql, params) => db.getFirstAsync<SqlRow>(sql, params as SQLiteBindValue[]),
+    run: (sql, params) =>
+      withStatement(db, sql, async (statement) => {
+        const result = await statement.executeAsync(params as SQLiteBindValue[]);
+        return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
+      }),
+    getAll: (sql, params) =>
+      withStatement(db, sql, async (statement) => (await statement.executeAsync<SqlRow>(params as SQLiteBindValue[])).getAllAsync()),
+    getFirst: (sql, params) =>
+      withStatement(db, sql, async (statement) => (await statement.executeAsync<SqlRow>(params as SQLiteBindValue[])).getFirstAsync()),
     close: () => db.closeAsync(),
   };
 }

@@ -1,0 +1,28 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { launch, phonePage } from './browser.mjs';
+
+describe('the database port over expo-sqlite in the browser', () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('keeps one statement or transaction at a time, as in Node', async () => {
+    const page = await phonePage(browser);
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(process.env.KEDARO_E2E_CONTRACT_URL);
+    const text = await page.locator('#contract-outcome').textContent({ timeout: 60_000 });
+    const outcome = JSON.parse(text ?? '{}');
+    assert.equal(outcome.error, undefined);
+    assert.equal(outcome.ok, true);
+    assert.ok(outcome.checks.length > 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
