@@ -79,6 +79,15 @@ export async function startHrService({ httpPort, httpsPort, dataDir, echo = fals
   return { ...service, httpUrl: `http://127.0.0.1:${httpPort}` };
 }
 
+/** The development cloud back end of the POS, with its data in `dbPath`. */
+export async function startCloudBackend({ port, dbPath, echo = false }) {
+  const service = await startTsService('tools/cloud-backend/main.ts', ['--port', String(port), '--db', dbPath], {
+    ready: /^listening on /,
+    echo,
+  });
+  return { ...service, url: /listening on (\S+)/.exec(service.lines.find((line) => /^listening on /.test(line)))[1] };
+}
+
 /** Exports the web build into `outDir` with the given app settings. */
 export function exportWeb({ outDir, env, quiet = true }) {
   return new Promise((resolve, reject) => {

@@ -2,11 +2,12 @@
 import path from 'node:path';
 
 import { serveWeb } from './serve-web.mjs';
-import { exportWeb, repoRoot, startHrService } from './services.mjs';
+import { exportWeb, repoRoot, startCloudBackend, startHrService } from './services.mjs';
 
 const port = Number(process.env.PORT ?? 8081);
 const hrHttpPort = Number(process.env.HR_HTTP_PORT ?? 8790);
 const hrHttpsPort = Number(process.env.HR_HTTPS_PORT ?? 8792);
+const cloudPort = Number(process.env.CLOUD_PORT ?? 8791);
 const dataDir = path.join(repoRoot, '.tools-data');
 
 const hr = await startHrService({
@@ -15,8 +16,13 @@ const hr = await startHrService({
   dataDir: path.join(dataDir, 'hr-service'),
   echo: true,
 });
+const cloud = await startCloudBackend({ port: cloudPort, dbPath: path.join(dataDir, 'cloud-backend', 'cloud.db'), echo: true });
 console.log('Building the web app…');
-await exportWeb({ outDir: path.join(repoRoot, 'dist'), env: { KEDARO_HR_BASE_URL: hr.httpUrl }, quiet: false });
+await exportWeb({
+  outDir: path.join(repoRoot, 'dist'),
+  env: { KEDARO_HR_BASE_URL: hr.httpUrl, KEDARO_CLOUD_BASE_URL: cloud.url },
+  quiet: false,
+});
 await serveWeb({ root: path.join(repoRoot, 'dist'), port, host: '127.0.0.1' });
 
 console.log('');
@@ -26,7 +32,7 @@ console.log(`  POS:        http://localhost:${port}/kedaro`);
 console.log('Stop with Ctrl+C.');
 
 const shutdown = async () => {
-  await hr.stop();
+  await Promise.all([hr.stop(), cloud.stop()]);
   process.exit(0);
 };
 process.once('SIGINT', shutdown);
