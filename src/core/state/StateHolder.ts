@@ -22,8 +22,8 @@ export abstract class StateHolder<S> {
   }
 
   /** Replaces the state with a changed copy. */
-  protected update(patch: Partial<S>): void {
-    this.publish({ ...this.current, ...patch });
+  protected patch(changes: Partial<S>): void {
+    this.publish({ ...this.current, ...changes });
   }
 
   readonly subscribe = (listener: Listener<S>): (() => void) => {

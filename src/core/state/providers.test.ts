@@ -6,8 +6,8 @@ class Counter extends StateHolder<{ count: number; message: string | null }> {
     super({ count: 0, message: null });
   }
   increment(): void {
-    this.update({ count: this.state.count + 1, message: 'Tersimpan' });
-    this.update({ message: null });
+    this.patch({ count: this.state.count + 1, message: 'Tersimpan' });
+    this.patch({ message: null });
   }
 }
 
