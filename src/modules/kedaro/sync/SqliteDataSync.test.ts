@@ -221,6 +221,8 @@ describe('SqliteDataSync: a sale saved while a push runs', () => {
     await reached.promise;
     const pushing = sync.push();
     await new Promise((done) => setTimeout(done, 50));
+    // The push's reads wait behind the open sale transaction: nothing has been read or sent yet.
+    expect(pushesOf(shop)).toEqual([]);
     midway.resolve();
     await expect(failing).rejects.toThrow();
     await pushing;
@@ -237,7 +239,8 @@ describe('SqliteDataSync: a sale saved while a push runs', () => {
     await insertSales(shop.db.port, 1, 'before');
     cloud.faults.failNext('POST /api/v1/sync/push', { kind: 'delay', ms: 150 });
     const pushing = sync.push();
-    await new Promise((done) => setTimeout(done, 50));
+    // The batch has been read and sent: the back end holds its answer back meanwhile.
+    while (pushesOf(shop).length === 0) await new Promise((done) => setTimeout(done, 5));
     await new SqliteTransactionRepository(shop.db.database).create(aSale('during'), [aLine('during-line', 'during', 'p1', 1)]);
     await pushing;
     await sync.push();
