@@ -22,33 +22,39 @@ export class BodyReader {
   constructor(
     private readonly object: JsonObject,
     private readonly path = '',
+    /** What a person calls a member ("Nama toko" for "store_name"); messages name the member itself otherwise. */
+    private readonly labels: Readonly<Record<string, string>> = {},
   ) {}
 
   private name(key: string): string {
     return this.path ? `${this.path}.${key}` : key;
   }
 
+  private label(key: string): string {
+    return this.labels[key] ?? this.name(key);
+  }
+
   /** A text that is not blank. */
   text(key: string): string {
     const value = present(this.object, key);
     if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
-      throw new InvalidField(this.name(key), `${this.name(key)} wajib diisi.`);
+      throw new InvalidField(this.name(key), `${this.label(key)} wajib diisi.`);
     }
-    if (typeof value !== 'string') throw new InvalidField(this.name(key), `${this.name(key)} harus berupa teks.`);
+    if (typeof value !== 'string') throw new InvalidField(this.name(key), `${this.label(key)} harus berupa teks.`);
     return value;
   }
 
   optionalText(key: string): string | null {
     const value = present(this.object, key);
     if (value === undefined || value === null) return null;
-    if (typeof value !== 'string') throw new InvalidField(this.name(key), `${this.name(key)} harus berupa teks.`);
+    if (typeof value !== 'string') throw new InvalidField(this.name(key), `${this.label(key)} harus berupa teks.`);
     return value;
   }
 
   number(key: string): number {
     const value = present(this.object, key);
     if (typeof value !== 'number' || !Number.isFinite(value)) {
-      throw new InvalidField(this.name(key), `${this.name(key)} harus berupa angka.`);
+      throw new InvalidField(this.name(key), `${this.label(key)} harus berupa angka.`);
     }
     return value;
   }
@@ -61,14 +67,14 @@ export class BodyReader {
   flagOr(key: string, fallback: boolean): boolean {
     const value = present(this.object, key);
     if (value === undefined || value === null) return fallback;
-    if (typeof value !== 'boolean') throw new InvalidField(this.name(key), `${this.name(key)} harus true atau false.`);
+    if (typeof value !== 'boolean') throw new InvalidField(this.name(key), `${this.label(key)} harus true atau false.`);
     return value;
   }
 
   oneOf<T extends string>(key: string, members: readonly T[]): T {
     const value = this.text(key);
     if (!(members as readonly string[]).includes(value)) {
-      throw new InvalidField(this.name(key), `${this.name(key)} harus salah satu dari: ${members.join(', ')}.`);
+      throw new InvalidField(this.name(key), `${this.label(key)} harus salah satu dari: ${members.join(', ')}.`);
     }
     return value as T;
   }
@@ -78,7 +84,7 @@ export class BodyReader {
     const value = present(this.object, key);
     if (value === undefined || value === null) return [];
     if (!Array.isArray(value) || !value.every(isObject)) {
-      throw new InvalidField(this.name(key), `${this.name(key)} harus berupa daftar objek.`);
+      throw new InvalidField(this.name(key), `${this.label(key)} harus berupa daftar objek.`);
     }
     return value.map((item, index) => new BodyReader(item, `${this.name(key)}[${index}]`));
   }

@@ -47,9 +47,11 @@ const storeJson = (store: StoreRow) => ({ slug: store.slug, name: store.name, sy
 
 const productJson = (row: StoredRow) => ({ ...row, is_active: row.is_active === 1 });
 
+const ACCOUNT_LABELS = { store_name: 'Nama toko', store_slug: 'ID toko', email: 'Email', password: 'Password' };
+
 function body(request: CloudRequest): BodyReader {
   if (!isObject(request.body)) throw new InvalidField('body', 'Body harus berupa objek JSON.');
-  return new BodyReader(request.body);
+  return new BodyReader(request.body, '', ACCOUNT_LABELS);
 }
 
 async function issueToken(store: CloudBackendStore, owner: OwnerRow): Promise<string> {

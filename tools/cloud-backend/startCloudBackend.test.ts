@@ -88,7 +88,8 @@ describe('cloud back end', () => {
       ['a taken e-mail', { email: 'ada@toko.test' }, 'email', 'Email sudah terdaftar.'],
       ['a malformed e-mail', { email: 'bukan-email' }, 'email', 'Format email tidak valid.'],
       ['a short password', { password: 'pendek' }, 'password', 'Password minimal 8 karakter.'],
-      ['an empty store name', { store_name: '  ' }, 'store_name', 'store_name wajib diisi.'],
+      ['an empty store name', { store_name: '  ' }, 'store_name', 'Nama toko wajib diisi.'],
+      ['no password', { password: undefined }, 'password', 'Password wajib diisi.'],
     ])('refuses a registration with %s as 422 with the field first in "errors"', async (_, change, field, message) => {
       await registerStore(backend, 'toko-ada', 'ada@toko.test');
       const answer = await callCloud(backend, 'POST', '/api/v1/auth/register', {
