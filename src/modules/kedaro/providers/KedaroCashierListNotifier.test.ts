@@ -33,7 +33,7 @@ describe('the cashier list', () => {
     const list = new KedaroCashierListNotifier(repository);
     expect(list.state).toEqual([]);
     held.release(0);
-    await new Promise((done) => setImmediate(done));
+    await list.loaded;
     expect(names(list.state)).toEqual(['Ani']);
   });
 
@@ -63,7 +63,7 @@ describe('the cashier list', () => {
     held.release(1);
     await newer;
     held.release(0);
-    await new Promise((done) => setImmediate(done));
+    await list.loaded;
     expect(names(list.state)).toEqual(['Ani', 'Budi', 'Citra']);
   });
 });

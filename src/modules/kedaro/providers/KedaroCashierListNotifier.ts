@@ -7,12 +7,14 @@ import { LoadSequence } from './LoadSequence';
 
 /** The active staff accounts, for the payroll overview and the attendance view of all staff. */
 export class KedaroCashierListNotifier extends StateHolder<readonly Cashier[]> {
+  /** Settles when the first load has ended, also when it failed. */
+  readonly loaded: Promise<void>;
   private readonly sequence = new LoadSequence();
 
   constructor(private readonly repository: CashierRepository) {
     super(Object.freeze([]));
     // Nobody waits for the first load; a failure keeps the empty list until a later load.
-    this.load().catch(() => undefined);
+    this.loaded = this.load().catch(() => undefined);
   }
 
   /** Replaces the list with the active accounts; a failure keeps the previous list and reaches the caller. */
