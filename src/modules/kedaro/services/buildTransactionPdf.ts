@@ -1,4 +1,4 @@
-import { PDFDocument, rgb, type PDFPage } from 'pdf-lib';
+import { PDFDocument, type PDFPage } from 'pdf-lib';
 
 import { formatRupiah } from '../../../core/format/formatRupiah';
 import type { PdfFontFiles } from '../../../platform/pdfFonts/types';
@@ -14,7 +14,6 @@ const CELL_SIZE = 8;
 const LINE_SPACING = 1.2;
 const CELL_PADDING = 4;
 const BORDER = 0.5;
-const BLACK = rgb(0, 0, 0);
 
 interface TableCell {
   readonly lines: readonly string[];
@@ -59,6 +58,41 @@ function columnWidths(rows: readonly (readonly string[])[], faces: readonly Keda
   return narrower.map((width, c) => width + (wider[c] - width) * share);
 }
 
+const dots = (value: number) => value.toFixed(2);
+
+/**
+ * One page's text and lines, written as a single raw content stream when the page is done.
+ * Drawing cell by cell through the page's own calls kept several operator objects per cell
+ * until the document was saved: over 300 MB for a month of a busy shop.
+ */
+class PageWriter {
+  private readonly parts: string[] = [];
+  private readonly fontNames = new Map<KedaroPdfFace, string>();
+
+  constructor(
+    private readonly doc: PDFDocument,
+    private readonly page: PDFPage,
+  ) {}
+
+  text(text: string, face: KedaroPdfFace, size: number, x: number, baseline: number): void {
+    let name = this.fontNames.get(face);
+    if (name === undefined) {
+      name = this.page.node.newFontDictionary(face.font.name, face.font.ref).toString();
+      this.fontNames.set(face, name);
+    }
+    this.parts.push(`BT ${name} ${dots(size)} Tf ${dots(x)} ${dots(baseline)} Td ${face.font.encodeText(text).toString()} Tj ET`);
+  }
+
+  line(x1: number, y1: number, x2: number, y2: number): void {
+    this.parts.push(`${dots(x1)} ${dots(y1)} m ${dots(x2)} ${dots(y2)} l S`);
+  }
+
+  finish(): void {
+    const content = `q 0 g 0 G ${dots(BORDER)} w\n${this.parts.join('\n')}\nQ`;
+    this.page.node.addContentStream(this.doc.context.register(this.doc.context.flateStream(content)));
+  }
+}
+
 /**
  * The transaction history as an A4 document: title, range label, the completed sales' revenue
  * and one table row per sale, flowing over as many pages as needed with the titles on each.
@@ -72,13 +106,13 @@ export async function buildTransactionPdf(
   const { regular, bold } = await embedKedaroPdfFonts(doc, fontFiles);
   const revenue = transactions.reduce((sum, sale) => (sale.status === 'completed' ? sum + sale.total : sum), 0);
 
-  let page: PDFPage = doc.addPage([A4.width, A4.height]);
+  const newPage = () => new PageWriter(doc, doc.addPage([A4.width, A4.height]));
+  let page = newPage();
   let y = A4.height - MARGIN;
-  const bottom = MARGIN;
   const textWidth = A4.width - 2 * MARGIN;
 
   const line = (text: string, face: KedaroPdfFace, size: number) => {
-    page.drawText(text, { x: MARGIN, y: y - face.ascentAt(size), size, font: face.font, color: BLACK });
+    page.text(text, face, size, MARGIN, y - face.ascentAt(size));
     y -= size * LINE_SPACING;
   };
   line('Riwayat Transaksi', bold, TITLE_SIZE);
@@ -98,21 +132,20 @@ export async function buildTransactionPdf(
 
   const headerCells = layout(header, bold);
   let rowEdges: number[] = [];
-  const closeTable = () => {
-    if (rowEdges.length < 2) return;
-    const top = rowEdges[0];
-    const end = rowEdges[rowEdges.length - 1];
-    for (const edge of rowEdges) page.drawLine({ start: { x: MARGIN, y: edge }, end: { x: MARGIN + textWidth, y: edge }, thickness: BORDER, color: BLACK });
-    for (const x of lefts) page.drawLine({ start: { x, y: top }, end: { x, y: end }, thickness: BORDER, color: BLACK });
+  const finishPage = () => {
+    if (rowEdges.length >= 2) {
+      const top = rowEdges[0];
+      const end = rowEdges[rowEdges.length - 1];
+      for (const edge of rowEdges) page.line(MARGIN, edge, MARGIN + textWidth, edge);
+      for (const x of lefts) page.line(x, top, x, end);
+    }
+    page.finish();
   };
   const drawRow = (cells: readonly TableCell[], face: KedaroPdfFace) => {
     if (rowEdges.length === 0) rowEdges.push(y);
     const ascent = face.ascentAt(CELL_SIZE);
     cells.forEach((cell, c) => {
-      cell.lines.forEach((text, i) => {
-        const baseline = y - CELL_PADDING - i * lineHeight - ascent;
-        page.drawText(text, { x: lefts[c] + CELL_PADDING, y: baseline, size: CELL_SIZE, font: face.font, color: BLACK });
-      });
+      cell.lines.forEach((text, i) => page.text(text, face, CELL_SIZE, lefts[c] + CELL_PADDING, y - CELL_PADDING - i * lineHeight - ascent));
     });
     y -= heightOf(cells);
     rowEdges.push(y);
@@ -121,15 +154,15 @@ export async function buildTransactionPdf(
   drawRow(headerCells, bold);
   for (const texts of body) {
     const cells = layout(texts, regular);
-    if (y - heightOf(cells) < bottom) {
-      closeTable();
-      page = doc.addPage([A4.width, A4.height]);
+    if (y - heightOf(cells) < MARGIN) {
+      finishPage();
+      page = newPage();
       y = A4.height - MARGIN;
       rowEdges = [];
       drawRow(headerCells, bold);
     }
     drawRow(cells, regular);
   }
-  closeTable();
+  finishPage();
   return doc.save();
 }
