@@ -1,0 +1,185 @@
+import { DefaultTheme } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Provider as StoreProvider } from 'jotai';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppRouter } from '../../../app/router/AppRouter';
+import type { AppNavigator } from '../../../core/navigation/types';
+import { NavigatorContext } from '../../../core/navigation/useNavigator';
+import { createAppStore, overrideWithValue, read, type Override, type Provider, type Store } from '../../../core/state/providers';
+import { AppTheme } from '../../../core/theme/AppTheme';
+import { UiHostView } from '../../../core/ui/UiHostView';
+import type { Cashier } from '../data/models/Cashier';
+import type { KedaroCashierRole } from '../data/models/KedaroCashierRole';
+import { openTestDatabase, type TestDatabase } from '../data/testing/openTestDatabase';
+import { KedaroRoutes } from '../KedaroRoutes';
+import { kedaroCashierSessionProvider } from '../providers/KedaroCashierSessionNotifier';
+import { kedaroDataSyncProvider, kedaroDatabaseProvider, kedaroCashierRepositoryProvider } from '../providers/kedaroRepositoryProviders';
+import { kedaroSqliteOverrides } from './kedaroTestBindings';
+import { SqliteDataSync } from '../sync/SqliteDataSync';
+import { FakeSyncScheduler } from '../sync/testing/FakeSyncScheduler';
+
+export interface PosTestOptions {
+  /** Applied after the database bindings, so they win. */
+  readonly overrides?: readonly Override[];
+}
+
+/** A POS store over a fresh SQLite database, bound as the app binds its file. */
+export interface PosTestStore {
+  readonly store: Store;
+  readonly db: TestDatabase;
+  /** The cloud push's timers: they fire only when a test moves this clock. */
+  readonly pushTimers: FakeSyncScheduler;
+  read<T>(target: Provider<T>): T;
+  /** Makes an account and signs it in through the session holder. */
+  signIn(role?: KedaroCashierRole, fields?: { loginId?: string; name?: string; password?: string }): Promise<Cashier>;
+  close(): Promise<void>;
+}
+
+export async function openPosTestStore(options: PosTestOptions = {}): Promise<PosTestStore> {
+  const db = await openTestDatabase();
+  const pushTimers = new FakeSyncScheduler();
+  // Without a store identity the push sends nothing, so no back end is needed here.
+  const dataSync = new SqliteDataSync({ database: db.database, scheduler: pushTimers, identity: async () => null });
+  const store = createAppStore([
+    overrideWithValue(kedaroDatabaseProvider, db.database),
+    ...kedaroSqliteOverrides(),
+    overrideWithValue(kedaroDataSyncProvider, dataSync),
+    ...(options.overrides ?? []),
+  ]);
+  return {
+    store,
+    db,
+    pushTimers,
+    read: (target) => read(store, target),
+    async signIn(role = 'owner', fields = {}) {
+      const loginId = fields.loginId ?? `${role}@toko.test`;
+      const password = fields.password ?? 'rahasia1';
+      const cashier = await read(store, kedaroCashierRepositoryProvider).create(
+        loginId,
+        fields.name ?? (role === 'owner' ? 'Sari Pemilik' : 'Budi Kasir'),
+        password,
+        role,
+      );
+      if (!(await read(store, kedaroCashierSessionProvider).login(loginId, password))) {
+        throw new Error(`The test account ${loginId} could not sign in`);
+      }
+      return cashier;
+    },
+    close: async () => {
+      dataSync.dispose();
+      await db.close();
+    },
+  };
+}
+
+/** A navigator that notes where it was asked to go; pushes resolve with what the test scripts. */
+export function recordingPosNavigator(options: { canPop?: boolean; pushResult?: (path: string) => unknown } = {}) {
+  const calls: string[] = [];
+  const pages: { page: unknown; props: unknown }[] = [];
+  let pageResult: unknown;
+  const navigator: AppNavigator = {
+    go: (path) => void calls.push(`go ${path}`),
+    push: async <R,>(path: string) => {
+      calls.push(`push ${path}`);
+      return options.pushResult?.(path) as R | undefined;
+    },
+    pushPage: async <P extends object, R>(page: unknown, props: P) => {
+      calls.push('pushPage');
+      pages.push({ page, props });
+      return pageResult as R | undefined;
+    },
+    pop: () => void calls.push('pop'),
+    canPop: () => options.canPop ?? false,
+    currentPath: () => '/kedaro',
+  };
+  return {
+    navigator,
+    calls,
+    pages,
+    /** What the next plain page pushed closes with. */
+    answerPages: (result: unknown) => {
+      pageResult = result;
+    },
+  };
+}
+
+const metrics = (width: number, height: number) => ({
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+});
+
+function Frame({ store, children }: { store: Store; children: ReactNode }) {
+  return (
+    <StoreProvider store={store}>
+      <SafeAreaProvider initialMetrics={metrics(390, 844)}>
+        <PaperProvider theme={AppTheme.lightTheme}>
+          <UiHostView>{children}</UiHostView>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </StoreProvider>
+  );
+}
+
+export interface RenderPosOptions extends PosTestOptions {
+  /** A store made beforehand (to arrange rows or sign in first); one is opened otherwise. */
+  readonly pos?: PosTestStore;
+  /** Only for a single element: whether its navigator reports a page below. */
+  readonly canPop?: boolean;
+  readonly pushResult?: (path: string) => unknown;
+}
+
+const auth = { status: () => 'unauthenticated' as const, subscribe: () => () => undefined };
+
+/**
+ * Renders POS views over a real store. A path renders the POS route table in the app's own router
+ * (real navigation, the route guard, dialogs and sheets); an element renders alone, with the real
+ * dialog host and a navigator that records where it was sent.
+ */
+export async function renderPos(target: ReactElement | string, options: RenderPosOptions = {}) {
+  const pos = options.pos ?? (await openPosTestStore(options));
+  if (typeof target === 'string') {
+    let navigator: AppNavigator | null = null;
+    const view = render(
+      <AppRouter
+        shellRoutes={[]}
+        standaloneRoutes={KedaroRoutes.standaloneRoutes}
+        shell={({ children }) => <>{children}</>}
+        auth={auth}
+        initialPath={target}
+        linking={false}
+        theme={DefaultTheme}
+        onNavigator={(n) => {
+          navigator = n;
+        }}
+      />,
+      { wrapper: ({ children }) => <Frame store={pos.store}>{children}</Frame> },
+    );
+    await act(async () => undefined);
+    const nav = () => {
+      if (!navigator) throw new Error('The router has not handed over its navigator yet');
+      return navigator;
+    };
+    return { ...view, ...pos, pos, navigator: nav, currentPath: () => nav().currentPath(), navigation: [] as string[] };
+  }
+  const nav = recordingPosNavigator({ canPop: options.canPop, pushResult: options.pushResult });
+  const view = render(target, {
+    wrapper: ({ children }) => (
+      <Frame store={pos.store}>
+        <NavigatorContext.Provider value={nav.navigator}>{children}</NavigatorContext.Provider>
+      </Frame>
+    ),
+  });
+  return {
+    ...view,
+    ...pos,
+    pos,
+    navigator: () => nav.navigator,
+    currentPath: () => nav.navigator.currentPath(),
+    navigation: nav.calls,
+    pushedPages: nav.pages,
+    answerPages: nav.answerPages,
+  };
+}
