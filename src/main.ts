@@ -7,10 +7,11 @@ import { createAppStore, type Override } from './core/state/providers';
 import { PushNotificationService } from './core/services/PushNotificationService';
 import { HumanresourcesModule } from './modules/humanresources/HumanresourcesModule';
 import { KedaroModule } from './modules/kedaro/KedaroModule';
+import { kedaroSqliteOverrides } from './modules/kedaro/providers/kedaroSqliteOverrides';
 
 /** The provider overrides that bind the POS repositories and services to the one local database. */
 function startupOverrides(): Override[] {
-  return [];
+  return kedaroSqliteOverrides();
 }
 
 export async function main(): Promise<void> {

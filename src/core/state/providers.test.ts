@@ -1,5 +1,15 @@
 import { StateHolder } from './StateHolder';
-import { createAppStore, overrideWithValue, provider, read, unwiredProvider, watchState } from './providers';
+import {
+  createAppStore,
+  disposeAppStore,
+  onDispose,
+  overrideWithValue,
+  provider,
+  read,
+  readLater,
+  unwiredProvider,
+  watchState,
+} from './providers';
 
 class Counter extends StateHolder<{ count: number; message: string | null }> {
   constructor() {
@@ -51,6 +61,31 @@ describe('watchState', () => {
     expect(second.count).toBe(1);
     // Rebuilt lazily: the two publishes of one increment lead to one build at the next read.
     expect(builds).toBe(2);
+  });
+});
+
+describe('readLater and onDispose', () => {
+  it('builds the other provider only when the reader is called', () => {
+    let builds = 0;
+    const costly = provider('costlyProvider', () => ++builds);
+    const service = provider('serviceProvider', (get) => ({ costly: readLater(get, costly) }));
+    const store = createAppStore();
+    const { costly: later } = read(store, service);
+    expect(builds).toBe(0);
+    expect(later()).toBe(1);
+    expect(later()).toBe(1);
+  });
+
+  it('runs what the builds registered when the store ends, newest first and once', () => {
+    const ended: string[] = [];
+    const first = provider('firstProvider', (get) => onDispose(get, () => ended.push('first')));
+    const second = provider('secondProvider', (get) => onDispose(get, () => ended.push('second')));
+    const store = createAppStore();
+    read(store, first);
+    read(store, second);
+    disposeAppStore(store);
+    disposeAppStore(store);
+    expect(ended).toEqual(['second', 'first']);
   });
 });
 

@@ -29,6 +29,7 @@ export class NotImplementedError extends Error {
 
 const overridesAtom = atom<ReadonlyMap<Provider<unknown>, Build<unknown>>>(new Map());
 const storeAtom = atom<Store | null>(null);
+const disposersAtom = atom<(() => void)[]>([]);
 const mirrors = new WeakMap<object, PrimitiveAtom<unknown>>();
 
 /**
@@ -47,6 +48,21 @@ export function watchState<S>(get: Getter, target: Provider<StateHolder<S>>): S 
     mirror = made;
   }
   return get(mirror);
+}
+
+/**
+ * A reader of another provider for later calls, without building it now: for what a service
+ * needs only when it runs. The reading provider is not rebuilt when the other one changes.
+ */
+export function readLater<T>(get: Getter, target: Provider<T>): () => T {
+  const store = get(storeAtom);
+  if (!store) throw new Error('readLater needs a store made by createAppStore');
+  return () => store.get(target.atom);
+}
+
+/** Registers work to run when the store ends (`disposeAppStore`), such as stopping a service's timers. */
+export function onDispose(get: Getter, dispose: () => void): void {
+  get(disposersAtom).push(dispose);
 }
 
 export function provider<T>(name: string, build: Build<T>): Provider<T> {
@@ -82,7 +98,14 @@ export function createAppStore(overrides: readonly Override[] = []): Store {
   const store = createStore();
   store.set(storeAtom, store);
   store.set(overridesAtom, new Map(overrides.map((o) => [o.provider as Provider<unknown>, o.build])));
+  store.set(disposersAtom, []);
   return store;
+}
+
+/** Ends the store: runs what its providers registered with `onDispose`, newest first, once. */
+export function disposeAppStore(store: Store): void {
+  const disposers = store.get(disposersAtom).splice(0);
+  for (const dispose of disposers.reverse()) dispose();
 }
 
 export function read<T>(store: Store, target: Provider<T>): T {

@@ -13,6 +13,10 @@ import type { ProductRepository } from '../data/repositories/ProductRepository';
 import type { PurchaseRepository } from '../data/repositories/PurchaseRepository';
 import type { ShiftRepository } from '../data/repositories/ShiftRepository';
 import type { StockAdjustmentRepository } from '../data/repositories/StockAdjustmentRepository';
+import { CloudProductRepository } from '../data/repositories/CloudProductRepository';
+import { CloudTransactionRepository } from '../data/repositories/CloudTransactionRepository';
+import { RemoteProductRepository } from '../data/repositories/RemoteProductRepository';
+import { RemoteTransactionRepository } from '../data/repositories/RemoteTransactionRepository';
 import type { SupplierRepository } from '../data/repositories/SupplierRepository';
 import { SyncingCashierRepository } from '../data/repositories/SyncingCashierRepository';
 import type { TransactionRepository } from '../data/repositories/TransactionRepository';
@@ -22,6 +26,7 @@ import { KedaroCloudAuthStatus } from '../server/KedaroCloudAuthState';
 import { KedaroCloudClient, type KedaroCloudClientOptions } from '../server/KedaroCloudClient';
 import { kedaroCloudAuthProvider } from '../server/kedaroCloudAuthProvider';
 import { kedaroNetworkModeProvider } from './kedaroNetworkModeProvider';
+import { kedaroRemoteClientProvider } from './kedaroRemoteClientProvider';
 
 // Every POS store is reached through one of these. The start-up binds the unwired ones to the
 // device's database (kedaroSqliteOverrides); tests bind them to what they need.
@@ -54,9 +59,12 @@ export const kedaroCashExpenseRepositoryProvider = unwiredProvider<CashExpenseRe
 export const kedaroHrmsRepositoryProvider = unwiredProvider<HrmsRepository>('kedaroHrmsRepositoryProvider');
 export const kedaroDiscountRepositoryProvider = unwiredProvider<DiscountRepository>('kedaroDiscountRepositoryProvider');
 
-/** What every cloud client of this store is made with; tests point it at their own back end. */
-export const kedaroCloudClientOptionsProvider = provider<Pick<KedaroCloudClientOptions, 'baseUrl' | 'http'>>(
-  'kedaroCloudClientOptionsProvider',
+/**
+ * Where the cloud back end is reached, for the cloud client and the push, roster and restore
+ * alike: by default the app's one base-URL setting. Tests point it at their own back end.
+ */
+export const kedaroCloudConnectionProvider = provider<Pick<KedaroCloudClientOptions, 'baseUrl' | 'http'>>(
+  'kedaroCloudConnectionProvider',
   () => ({}),
 );
 
@@ -67,16 +75,28 @@ export const kedaroCloudClientProvider = provider<KedaroCloudClient | null>('ked
   const { token, selectedStoreSlug } = account;
   if (settings.mode !== 'cloud' || account.status !== KedaroCloudAuthStatus.authenticated) return null;
   if (!token || !selectedStoreSlug) return null;
-  return new KedaroCloudClient({ ...get(kedaroCloudClientOptionsProvider.atom), token, storeSlug: selectedStoreSlug });
+  return new KedaroCloudClient({ ...get(kedaroCloudConnectionProvider.atom), token, storeSlug: selectedStoreSlug });
 });
 
-export const kedaroProductRepositoryProvider = provider<ProductRepository>('kedaroProductRepositoryProvider', (get) =>
-  get(kedaroLocalProductRepositoryProvider.atom),
-);
+/** The local-network server's catalogue before the cloud's; the device's own when neither client exists. */
+export const kedaroProductRepositoryProvider = provider<ProductRepository>('kedaroProductRepositoryProvider', (get) => {
+  const remote = get(kedaroRemoteClientProvider.atom);
+  const cloud = get(kedaroCloudClientProvider.atom);
+  if (remote !== null) return new RemoteProductRepository(remote);
+  if (cloud === null) return get(kedaroLocalProductRepositoryProvider.atom);
+  return new CloudProductRepository(cloud);
+});
 
+/** Sales follow the products: the paired server, else the cloud, else the device's own database. */
 export const kedaroTransactionRepositoryProvider = provider<TransactionRepository>(
   'kedaroTransactionRepositoryProvider',
-  (get) => get(kedaroLocalTransactionRepositoryProvider.atom),
+  (get) => {
+    const remote = get(kedaroRemoteClientProvider.atom);
+    if (remote !== null) return new RemoteTransactionRepository(remote);
+    const cloud = get(kedaroCloudClientProvider.atom);
+    if (cloud === null) return get(kedaroLocalTransactionRepositoryProvider.atom);
+    return new CloudTransactionRepository(cloud);
+  },
 );
 
 /** Every account change starts a roster push, in every network mode. */
