@@ -1,5 +1,6 @@
 import { provider } from '../../../core/state/providers';
 import { StateHolder } from '../../../core/state/StateHolder';
+import type { Cashier } from '../data/models/Cashier';
 import type { CashierRepository } from '../data/repositories/CashierRepository';
 import { KedaroCashierSessionState } from './KedaroCashierSessionState';
 import { kedaroCashierRepositoryProvider } from './kedaroRepositoryProviders';
@@ -21,7 +22,7 @@ export class KedaroCashierSessionNotifier extends StateHolder<KedaroCashierSessi
   /** The login id and password go to the repository as given. */
   async login(loginId: string, password: string): Promise<boolean> {
     this.publish(this.state.copyWith({ isLoading: true }));
-    let cashier;
+    let cashier: Cashier | null;
     try {
       cashier = await this.repository.verifyPassword(loginId, password);
     } catch (failure) {
