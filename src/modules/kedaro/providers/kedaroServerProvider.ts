@@ -1,13 +1,19 @@
-import { provider, unwiredProvider } from '../../../core/state/providers';
+import { provider, readLater } from '../../../core/state/providers';
 import { kedaroNetworkModeProvider } from './kedaroNetworkModeProvider';
+import { kedaroProductRepositoryProvider, kedaroTransactionRepositoryProvider } from './kedaroRepositoryProviders';
 import { KedaroServerNotifier, type KedaroServedRepositories } from './KedaroServerNotifier';
 
 /**
  * Reads the mode-bound product and sale repositories once, at each start of the server (the
- * local ones in standalone and server mode). The app's entry point binds it.
+ * local ones in standalone and server mode), without rebuilding the server when they change.
  */
-export const kedaroServedRepositoriesProvider = unwiredProvider<() => KedaroServedRepositories>(
+export const kedaroServedRepositoriesProvider = provider<() => KedaroServedRepositories>(
   'kedaroServedRepositoriesProvider',
+  (get) => {
+    const products = readLater(get, kedaroProductRepositoryProvider);
+    const transactions = readLater(get, kedaroTransactionRepositoryProvider);
+    return () => ({ products: products(), transactions: transactions() });
+  },
 );
 
 /** One holder for the store's life, stopped at first; a change of mode does not rebuild it. */
