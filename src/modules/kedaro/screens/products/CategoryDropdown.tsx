@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu, Text } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dialog, Text } from 'react-native-paper';
 
+import { useUi } from '../../../../core/ui/useUi';
 import type { ProductCategory } from '../../data/models/ProductCategory';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 
@@ -13,46 +13,59 @@ export interface CategoryDropdownProps {
   readonly onSelect: (id: string) => void;
 }
 
-/** The product form's "Kategori" choice: every category by name, and no empty choice. */
+/**
+ * The product form's "Kategori" choice: every category by name, and no empty choice. The
+ * choices open above the page; closing them without a tap keeps the choice as it was.
+ */
 export function CategoryDropdown({ categories, selectedId, onSelect }: CategoryDropdownProps) {
-  const [open, setOpen] = useState(false);
+  const ui = useUi();
   const selected = categories.find((category) => category.id === selectedId);
+
+  const choose = async () => {
+    const id = await ui.showDialog<string>((close) => (
+      <>
+        <Dialog.Title>Kategori</Dialog.Title>
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView>
+            {categories.map((category) => (
+              <Pressable
+                key={category.id}
+                accessibilityRole="menuitem"
+                accessibilityLabel={category.name}
+                accessibilityState={{ selected: category.id === selectedId }}
+                onPress={() => close(category.id)}
+                style={styles.choice}
+              >
+                <Text style={styles.choiceText}>{category.name}</Text>
+                {category.id === selectedId ? (
+                  <MaterialCommunityIcons name="check" size={20} color={KedaroTokens.primary} />
+                ) : null}
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Dialog.ScrollArea>
+      </>
+    ));
+    if (id !== undefined) onSelect(id);
+  };
+
   return (
     <View style={styles.box}>
       <Text variant="labelLarge" style={styles.caption}>
         Kategori
       </Text>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        anchor={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Kategori"
-            accessibilityValue={{ text: selected?.name ?? '' }}
-            onPress={() => setOpen(true)}
-            style={styles.field}
-          >
-            <Text style={styles.value} numberOfLines={1}>
-              {selected?.name ?? ''}
-            </Text>
-            <MaterialCommunityIcons name="chevron-down" size={22} color={KedaroTokens.slate} />
-          </Pressable>
-        }
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Kategori"
+        accessibilityValue={{ text: selected?.name ?? '' }}
+        onPress={() => void choose()}
+        style={styles.field}
       >
-        {categories.map((category) => (
-          <Menu.Item
-            key={category.id}
-            title={category.name}
-            accessibilityLabel={category.name}
-            onPress={() => {
-              setOpen(false);
-              onSelect(category.id);
-            }}
-          />
-        ))}
-      </Menu>
+        <Text style={styles.value} numberOfLines={1}>
+          {selected?.name ?? ''}
+        </Text>
+        <MaterialCommunityIcons name="chevron-down" size={22} color={KedaroTokens.slate} />
+      </Pressable>
     </View>
   );
 }
@@ -69,4 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   value: { flex: 1, fontSize: 15, color: KedaroTokens.ink },
+  scrollArea: { maxHeight: 360, paddingHorizontal: 0 },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 24 },
+  choiceText: { flex: 1, fontSize: 15, color: KedaroTokens.ink },
 });

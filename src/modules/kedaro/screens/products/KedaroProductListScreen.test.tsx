@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SqliteProductRepository } from '../../data/repositories/SqliteProductRepository';
 import { SqliteStockAdjustmentRepository } from '../../data/repositories/SqliteStockAdjustmentRepository';
@@ -9,8 +9,14 @@ import { openPosTestStore, renderPos, type PosTestStore } from '../../testing/re
 let pos: PosTestStore;
 beforeEach(async () => {
   pos = await openPosTestStore();
+  // The back office is the owner's.
+  await pos.signIn('owner');
 });
-afterEach(() => pos.close());
+afterEach(async () => {
+  // The windowed list renders its next cells on a 50 ms timer; let it run before the page goes.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await pos.close();
+});
 
 async function storeProducts(...products: ReturnType<typeof aProduct>[]) {
   const repository = new SqliteProductRepository(pos.db.database);
@@ -28,7 +34,6 @@ function fill(label: string, text: string) {
 describe('the catalogue road: a product made, edited and found by barcode', () => {
   it('makes a product through the form, edits it without undoing the stock moved meanwhile, and finds it by barcode', async () => {
     await storeProducts(aProduct('teh', { name: 'Teh Manis', barcode: '899200', stockQty: 40, minStock: 2 }));
-    await pos.signIn('owner');
     const view = await renderPos('/kedaro/products', { pos });
     expect(await screen.findByText('Teh Manis')).toBeTruthy();
 
@@ -121,7 +126,6 @@ describe('the low-stock banner', () => {
       aProduct('gula', { name: 'Gula', stockQty: 5, minStock: 5 }),
       aProduct('kopi', { name: 'Kopi', stockQty: 20, minStock: 5 }),
     );
-    await pos.signIn('owner');
     await renderPos('/kedaro/products', { pos });
     fireEvent.press(await screen.findByRole('button', { name: '1 produk stoknya menipis, Lihat' }));
     await waitFor(() => expect(screen.queryByText('Kopi')).toBeNull());
