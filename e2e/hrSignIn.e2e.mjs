@@ -51,9 +51,10 @@ describe('HR sign-in road', () => {
   it('leaves "/kedaro" alone without an HR session', async () => {
     const page = await phonePage(browser);
     await page.goto(`${webUrl}/kedaro`);
-    // Give the stored-session check time to finish; the POS path must stay.
+    // Give the stored-session check time to finish; the page must stay in the POS module
+    // (which sends a visitor without a cashier to its own login).
     await page.waitForTimeout(1500);
-    assert.match(new URL(page.url()).pathname, /^\/kedaro$/);
+    assert.match(new URL(page.url()).pathname, /^\/kedaro(\/|$)/);
     await page.context().close();
   });
 });

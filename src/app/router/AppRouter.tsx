@@ -120,6 +120,8 @@ class RouterCore {
     return {
       enabled: true,
       prefixes: [Linking.createURL('/'), 'kedaro://'],
+      // A plain start on the device hands over no location: that reads as "/", the sign-in.
+      getInitialURL: async () => (await Linking.getInitialURL()) ?? Linking.createURL('/'),
       getStateFromPath: (path) => {
         const location = path.startsWith('/') ? path : `/${path}`;
         const start = pathOf(location) === '/' && !this.container.isReady() ? this.initialPath : location;
@@ -246,8 +248,7 @@ export function AppRouter(props: AppRouterProps) {
       core,
       screens: makeScreens(core, shellPaths, props.shell),
       linking: props.linking ? core.linking() : undefined,
-      // Used when the platform hands over no location (a plain app start on the device).
-      initialState: core.initialState(),
+      initialState: props.linking ? undefined : core.initialState(),
     };
   });
   const { core } = built;
