@@ -17,7 +17,7 @@ import { openTestDatabase, type TestDatabase } from '../data/testing/openTestDat
 import { KedaroRoutes } from '../KedaroRoutes';
 import { kedaroCashierSessionProvider } from '../providers/KedaroCashierSessionNotifier';
 import { kedaroDataSyncProvider, kedaroDatabaseProvider, kedaroCashierRepositoryProvider } from '../providers/kedaroRepositoryProviders';
-import { kedaroSqliteOverrides } from './kedaroTestBindings';
+import { kedaroSqliteOverrides } from '../providers/kedaroSqliteOverrides';
 import { SqliteDataSync } from '../sync/SqliteDataSync';
 import { FakeSyncScheduler } from '../sync/testing/FakeSyncScheduler';
 

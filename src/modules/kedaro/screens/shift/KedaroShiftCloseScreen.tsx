@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { formatRupiahPlain } from '../../../../core/format/formatRupiahPlain';
+import { parseStrictNumber } from '../../../../core/format/parseStrictNumber';
+import { useNavigator } from '../../../../core/navigation/useNavigator';
+import { useHolder, useProvider } from '../../../../core/state/hooks';
+import { useUi } from '../../../../core/ui/useUi';
+import { kedaroCashierSessionProvider } from '../../providers/KedaroCashierSessionNotifier';
+import { kedaroTransactionRepositoryProvider } from '../../providers/kedaroRepositoryProviders';
+import { failureText } from '../../providers/LoadSequence';
+import { kedaroShiftProvider } from '../../providers/KedaroShiftNotifier';
+import { KedaroTokens } from '../../utils/KedaroTokens';
+import { KedaroEmptyState } from '../../widgets/shared/KedaroEmptyState';
+import { KedaroLoadingState } from '../../widgets/shared/KedaroLoadingState';
+import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
+import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
+import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
+import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
+import { useMountedRef } from '../../widgets/shared/useMountedRef';
+import { KEEP_BUSY, useSingleFlight } from '../../widgets/shared/useSingleFlight';
+import { closingDifferenceText, expectedClosingCash } from './kedaroShiftCash';
+import { ownOpenShift } from './ownOpenShift';
+
+type Expected = { readonly state: 'loading' } | { readonly state: 'known'; readonly amount: number } | { readonly state: 'refused'; readonly message: string };
+
+/** "/kedaro/shift/close": the cash the drawer should hold, the counted cash, and the difference. */
+export function KedaroShiftCloseScreen() {
+  const [session] = useHolder(kedaroCashierSessionProvider);
+  const [shiftState, shifts] = useHolder(kedaroShiftProvider);
+  const transactions = useProvider(kedaroTransactionRepositoryProvider);
+  const navigator = useNavigator();
+  const ui = useUi();
+  const mounted = useMountedRef();
+  const submit = useSingleFlight();
+  // Fixed when the page opens: sales completed later are not in it.
+  const [openedOn] = useState(() => ownOpenShift(shifts.state, session.cashier));
+  const [expected, setExpected] = useState<Expected>(
+    openedOn === null ? { state: 'known', amount: 0 } : { state: 'loading' },
+  );
+  const [counted, setCounted] = useState('');
+  const [note, setNote] = useState('');
+  const shift = ownOpenShift(shiftState, session.cashier);
+
+  useEffect(() => {
+    if (openedOn === null) return;
+    transactions.getForShift(openedOn.id).then(
+      (sales) => {
+        if (mounted.current) setExpected({ state: 'known', amount: expectedClosingCash(openedOn, sales) });
+      },
+      // In client and cloud mode the store refuses to list a shift's sales; its message says why.
+      (failure) => {
+        if (mounted.current) setExpected({ state: 'refused', message: failureText(failure) });
+      },
+    );
+  }, [openedOn, transactions, mounted]);
+
+  const onSubmit = (expectedCash: number) => {
+    const actual = parseStrictNumber(counted, { decimalComma: false });
+    if (actual === null) return;
+    const notes = note.trim() === '' ? null : note.trim();
+    submit.run(async () => {
+      try {
+        await shifts.close(actual, expectedCash, notes);
+      } catch (failure) {
+        if (mounted.current) ui.showSnackBar(`Gagal menutup shift: ${failureText(failure)}`, { tone: 'error' });
+        return;
+      }
+      if (!mounted.current) return KEEP_BUSY;
+      const text = closingDifferenceText(actual, expectedCash);
+      await ui.showDialog<void>((close) => <ShiftClosedDialog text={text} close={() => close()} />);
+      if (mounted.current) navigator.go('/kedaro');
+      return KEEP_BUSY;
+    });
+  };
+
+  return (
+    <KedaroPageScaffold title="Tutup Shift" subtitle="Hitung kas fisik dan bandingkan dengan sistem">
+      {shift === null ? (
+        <KedaroEmptyState icon="inbox-outline" title="Tidak ada shift yang sedang berjalan" />
+      ) : expected.state === 'loading' ? (
+        <KedaroLoadingState />
+      ) : expected.state === 'refused' ? (
+        <KedaroSectionCard title="Kas Diharapkan" icon="calculator-variant">
+          <Text style={styles.refusal}>{expected.message}</Text>
+        </KedaroSectionCard>
+      ) : (
+        <>
+          <KedaroSectionCard title="Kas Diharapkan" icon="calculator-variant">
+            <Text style={styles.expected}>{formatRupiahPlain(expected.amount)}</Text>
+          </KedaroSectionCard>
+          <View style={styles.gap16} />
+          <KedaroPillInput
+            label="Kas Aktual (Rp)"
+            prefixIcon="cash"
+            value={counted}
+            onChangeText={setCounted}
+            keyboardType="numeric"
+            returnKeyType="next"
+          />
+          <View style={styles.gap12} />
+          <KedaroPillInput
+            label="Catatan (opsional)"
+            prefixIcon="note-text-outline"
+            value={note}
+            onChangeText={setNote}
+            maxLines={2}
+            returnKeyType="done"
+          />
+          <View style={styles.gap20} />
+          <KedaroPillButton
+            label="Tutup Shift"
+            icon="stop"
+            color={KedaroTokens.danger}
+            loading={submit.busy}
+            onPress={() => onSubmit(expected.amount)}
+          />
+        </>
+      )}
+    </KedaroPageScaffold>
+  );
+}
+
+function ShiftClosedDialog({ text, close }: { text: string; close: () => void }) {
+  return (
+    <>
+      <Dialog.Title>Shift Ditutup</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{text}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={close} accessibilityLabel="OK">
+          OK
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  expected: { fontSize: 22, fontWeight: '800', color: KedaroTokens.ink },
+  refusal: { color: KedaroTokens.danger, fontSize: 14, lineHeight: 20 },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+  gap20: { height: 20 },
+});
