@@ -2,13 +2,13 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
 
-import type { Close, ConfirmOptions, SnackBarOptions, UiHost } from './types';
+import type { Close, ConfirmOptions, LayerOptions, SnackBarOptions, UiHost } from './types';
 import { UiContext } from './useUi';
 
 interface Layer {
   readonly id: number;
   readonly kind: 'dialog' | 'sheet';
-  readonly dismissable: boolean;
+  readonly dismissable: NonNullable<LayerOptions['dismissable']>;
   readonly render: (close: Close<unknown>) => ReactNode;
   readonly close: Close<unknown>;
 }
@@ -20,7 +20,7 @@ export function UiHostView({ children }: { children: ReactNode }) {
   const nextId = useRef(1);
 
   const open = useCallback(
-    <R,>(kind: Layer['kind'], render: (close: Close<R>) => ReactNode, dismissable: boolean) =>
+    <R,>(kind: Layer['kind'], render: (close: Close<R>) => ReactNode, dismissable: Layer['dismissable']) =>
       new Promise<R | undefined>((resolve) => {
         const id = nextId.current++;
         let done = false;
@@ -55,8 +55,8 @@ export function UiHostView({ children }: { children: ReactNode }) {
             <Dialog
               key={layer.id}
               visible
-              dismissable={layer.dismissable}
-              onDismiss={() => layer.dismissable && layer.close(undefined)}
+              dismissable={layer.dismissable !== false}
+              onDismiss={() => dismiss(layer)}
             >
               {layer.render(layer.close)}
             </Dialog>
@@ -66,13 +66,13 @@ export function UiHostView({ children }: { children: ReactNode }) {
               visible
               transparent
               animationType="slide"
-              onRequestClose={() => layer.dismissable && layer.close(undefined)}
+              onRequestClose={() => dismiss(layer)}
             >
               <View style={styles.sheetBackdrop}>
                 <Pressable
                   style={StyleSheet.absoluteFill}
                   accessibilityLabel="Tutup"
-                  onPress={() => layer.dismissable && layer.close(undefined)}
+                  onPress={() => dismiss(layer)}
                 />
                 <View style={styles.sheet}>{layer.render(layer.close)}</View>
               </View>
@@ -91,6 +91,11 @@ export function UiHostView({ children }: { children: ReactNode }) {
       </Portal>
     </UiContext.Provider>
   );
+}
+
+function dismiss(layer: Layer): void {
+  const allowed = typeof layer.dismissable === 'function' ? layer.dismissable() : layer.dismissable;
+  if (allowed) layer.close(undefined);
 }
 
 function ConfirmDialog({ options, close }: { options: ConfirmOptions; close: Close<boolean> }) {

@@ -16,12 +16,17 @@ export interface SnackBarOptions {
 /** Closes an open dialog or sheet, handing back its result. */
 export type Close<R> = (result?: R) => void;
 
+export interface LayerOptions {
+  /** Whether a tap outside or the system back closes it; a function is asked at each such attempt. */
+  readonly dismissable?: boolean | (() => boolean);
+}
+
 /** Dialogs, snack bars and modal bottom sheets, each from one host that handlers can call and await. */
 export interface UiHost {
   /** Floating; hides the snack bar on screen before it shows. */
   showSnackBar(message: string, options?: SnackBarOptions): void;
   /** Resolves true only for the confirm button; dismissing counts as no. */
   confirm(options: ConfirmOptions): Promise<boolean>;
-  showDialog<R>(render: (close: Close<R>) => ReactNode, options?: { dismissable?: boolean }): Promise<R | undefined>;
-  showSheet<R>(render: (close: Close<R>) => ReactNode, options?: { dismissable?: boolean }): Promise<R | undefined>;
+  showDialog<R>(render: (close: Close<R>) => ReactNode, options?: LayerOptions): Promise<R | undefined>;
+  showSheet<R>(render: (close: Close<R>) => ReactNode, options?: LayerOptions): Promise<R | undefined>;
 }
