@@ -12,17 +12,17 @@ import { KedaroEmptyState } from '../../widgets/shared/KedaroEmptyState';
 import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
-import { useStillShown } from './useStillShown';
+import { useMountedRef } from '../../widgets/shared/useMountedRef';
 
 /** "/kedaro/products/categories": adds and deletes the product categories. */
 export function KedaroCategoryListScreen() {
   const ui = useUi();
-  const stillShown = useStillShown();
+  const mounted = useMountedRef();
   const [categories, holder] = useHolder<readonly ProductCategory[], KedaroCategoryNotifier>(kedaroCategoryProvider);
   const [name, setName] = useState('');
 
   const showFailure = (failure: unknown) => {
-    if (stillShown()) ui.showSnackBar(`Gagal menyimpan kategori: ${failureText(failure)}`, { tone: 'error' });
+    if (mounted.current) ui.showSnackBar(`Gagal menyimpan kategori: ${failureText(failure)}`, { tone: 'error' });
   };
 
   const add = async () => {
@@ -35,7 +35,7 @@ export function KedaroCategoryListScreen() {
       showFailure(failure);
       return;
     }
-    if (stillShown()) setName('');
+    if (mounted.current) setName('');
   };
 
   // At once and without a question: products keep the deleted category's id.

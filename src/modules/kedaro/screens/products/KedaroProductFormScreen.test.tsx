@@ -99,6 +99,21 @@ describe('a new product', () => {
   });
 });
 
+describe('a scanned barcode', () => {
+  it.each([
+    ['the scanned text replaces the field', '8991234567890', '8991234567890'],
+    ['going back from the scan page leaves the field', undefined, 'OLD-1'],
+  ])('%s', async (_case, scanned, shown) => {
+    const view = await renderForm(<KedaroProductFormScreen product={null} />);
+    fill('Barcode', 'OLD-1');
+    view.answerPages!(scanned);
+    fireEvent.press(screen.getByRole('button', { name: 'Scan barcode' }));
+    await waitFor(() => expect(view.navigation).toEqual(['pushPage']));
+    expect(view.pushedPages![0].props).toEqual({ title: 'Scan Barcode' });
+    await waitFor(() => expect(screen.getByLabelText('Barcode').props.value).toBe(shown));
+  });
+});
+
 describe('a barcode that another product has', () => {
   it.each([
     ['a new product', null],

@@ -14,6 +14,9 @@ import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
+import { useMountedRef } from '../../widgets/shared/useMountedRef';
+import { KEEP_BUSY, useSingleFlight } from '../../widgets/shared/useSingleFlight';
+import { KedaroBarcodeScanScreen, type KedaroBarcodeScanScreenProps } from '../pos/KedaroBarcodeScanScreen';
 import { CategoryDropdown } from './CategoryDropdown';
 import { generateProductBarcode } from './generateProductBarcode';
 import { NewCategoryDialog } from './NewCategoryDialog';
@@ -25,7 +28,6 @@ import {
 } from './productFormValues';
 import { productSaveFailureMessage } from './productSaveFailureMessage';
 import { ReadOnlyField } from './ReadOnlyField';
-import { useStillShown } from './useStillShown';
 
 export interface KedaroProductFormScreenProps {
   /** The product to edit; none for a new one. */
@@ -36,7 +38,7 @@ export interface KedaroProductFormScreenProps {
 export function KedaroProductFormScreen({ product }: KedaroProductFormScreenProps) {
   const navigator = useNavigator();
   const ui = useUi();
-  const stillShown = useStillShown();
+  const mounted = useMountedRef();
   const products = useProvider(kedaroProductProvider);
   const [categories, categoryHolder] = useHolder<readonly ProductCategory[], KedaroCategoryNotifier>(kedaroCategoryProvider);
   const isEditing = product !== null;
@@ -44,9 +46,8 @@ export function KedaroProductFormScreen({ product }: KedaroProductFormScreenProp
   // Taken from the product once, when the page opens; a later reload does not overwrite typing.
   const [texts, setTexts] = useState<ProductFormTexts>(() => initialProductFormTexts(product));
   const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(product?.categoryId ?? null);
-  const [saving, setSaving] = useState(false);
-  // A second tap in the same frame, before the button shows its spinner, must not save twice.
-  const savingNow = useRef(false);
+  // One save at a time, also for two taps in the same frame.
+  const save = useSingleFlight();
 
   const nameRef = useRef<TextInput>(null);
   const priceRef = useRef<TextInput>(null);
@@ -58,25 +59,28 @@ export function KedaroProductFormScreen({ product }: KedaroProductFormScreenProp
   const skuRef = useRef<TextInput>(null);
   const set = (field: keyof ProductFormTexts) => (text: string) => setTexts((old) => ({ ...old, [field]: text }));
 
-  const submit = async () => {
-    if (savingNow.current) return;
+  const submit = () => {
     const values = productFormValues(texts);
     if (values === null) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      if (product !== null) await products.updateProduct(editedProduct(product, values, selectedCategoryId));
-      else await products.createProduct({ ...values, categoryId: selectedCategoryId });
-    } catch (failure) {
-      // Nothing was stored: the page stays with what was typed, and says why.
-      savingNow.current = false;
-      if (stillShown()) {
-        setSaving(false);
-        ui.showSnackBar(productSaveFailureMessage(failure), { tone: 'error' });
+    save.run(async () => {
+      try {
+        if (product !== null) await products.updateProduct(editedProduct(product, values, selectedCategoryId));
+        else await products.createProduct({ ...values, categoryId: selectedCategoryId });
+      } catch (failure) {
+        // Nothing was stored: the page stays with what was typed, and says why.
+        if (mounted.current) ui.showSnackBar(productSaveFailureMessage(failure), { tone: 'error' });
+        return;
       }
-      return;
-    }
-    if (stillShown()) navigator.pop();
+      if (mounted.current) navigator.pop();
+      return KEEP_BUSY;
+    });
+  };
+
+  const scanBarcode = async () => {
+    const scanned = await navigator.pushPage<KedaroBarcodeScanScreenProps, string>(KedaroBarcodeScanScreen, {
+      title: 'Scan Barcode',
+    });
+    if (scanned !== undefined && mounted.current) set('barcode')(scanned);
   };
 
   const addCategory = async () => {
@@ -85,7 +89,7 @@ export function KedaroProductFormScreen({ product }: KedaroProductFormScreenProp
     try {
       await categoryHolder.create(name);
     } catch (failure) {
-      if (stillShown()) ui.showSnackBar(`Gagal menyimpan kategori: ${failureText(failure)}`, { tone: 'error' });
+      if (mounted.current) ui.showSnackBar(`Gagal menyimpan kategori: ${failureText(failure)}`, { tone: 'error' });
     }
   };
 
@@ -170,6 +174,13 @@ export function KedaroProductFormScreen({ product }: KedaroProductFormScreenProp
                 accessibilityLabel="Buat barcode otomatis"
                 onPress={() => set('barcode')(generateProductBarcode())}
               />
+              <IconButton
+                icon="barcode-scan"
+                size={20}
+                iconColor={KedaroTokens.primary}
+                accessibilityLabel="Scan barcode"
+                onPress={() => void scanBarcode()}
+              />
             </View>
           }
         />
@@ -182,7 +193,7 @@ export function KedaroProductFormScreen({ product }: KedaroProductFormScreenProp
         </View>
       </View>
       <View style={styles.save}>
-        <KedaroPillButton label="Simpan" loading={saving} onPress={() => void submit()} />
+        <KedaroPillButton label="Simpan" loading={save.busy} onPress={submit} />
       </View>
     </KedaroPageScaffold>
   );

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -21,7 +21,8 @@ import { kedaroDefaultPagePadding, KedaroPageScaffold } from '../../widgets/shar
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
-import { useStillShown } from '../products/useStillShown';
+import { useMountedRef } from '../../widgets/shared/useMountedRef';
+import { KEEP_BUSY, useSingleFlight } from '../../widgets/shared/useSingleFlight';
 import { pickableProducts, stockAdjustmentFailureMessage, stockAdjustmentRequest } from './stockAdjustmentRequest';
 
 const NO_PADDING = { left: 0, top: 0, right: 0, bottom: 0 };
@@ -35,7 +36,7 @@ export interface KedaroStockAdjustmentScreenProps {
 export function KedaroStockAdjustmentScreen({ product }: KedaroStockAdjustmentScreenProps) {
   const navigator = useNavigator();
   const ui = useUi();
-  const stillShown = useStillShown();
+  const mounted = useMountedRef();
   const [productState, products] = useHolder<KedaroProductListState, KedaroProductNotifier>(kedaroProductProvider);
   const [session] = useHolder<KedaroCashierSessionState, KedaroCashierSessionNotifier>(kedaroCashierSessionProvider);
   const adjustments = useProvider(kedaroStockAdjustmentRepositoryProvider);
@@ -44,29 +45,24 @@ export function KedaroStockAdjustmentScreen({ product }: KedaroStockAdjustmentSc
   const [change, setChange] = useState('');
   const [reason, setReason] = useState('');
   const [search, setSearch] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Two taps in one frame must not move the stock twice.
-  const busyNow = useRef(false);
+  // One save at a time: two taps in one frame must not move the stock twice.
+  const save = useSingleFlight();
 
-  const submit = async () => {
-    if (busyNow.current) return;
+  const submit = () => {
     const request = stockAdjustmentRequest({ product: selected, changeText: change, reasonText: reason, cashier: session.cashier });
     if (request === null) return;
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      await adjustments.adjust(request.productId, request.cashierId, request.deltaQty, request.reason);
-    } catch (failure) {
-      // The write is one transaction: nothing was stored, so the page may try again.
-      busyNow.current = false;
-      if (stillShown()) {
-        setBusy(false);
-        ui.showSnackBar(stockAdjustmentFailureMessage(failureText(failure)), { tone: 'error' });
+    save.run(async () => {
+      try {
+        await adjustments.adjust(request.productId, request.cashierId, request.deltaQty, request.reason);
+      } catch (failure) {
+        // The write is one transaction: nothing was stored, so the page may try again.
+        if (mounted.current) ui.showSnackBar(stockAdjustmentFailureMessage(failureText(failure)), { tone: 'error' });
+        return;
       }
-      return;
-    }
-    await products.load();
-    if (stillShown()) navigator.pop();
+      await products.load();
+      if (mounted.current) navigator.pop();
+      return KEEP_BUSY;
+    });
   };
 
   const shown = useMemo(() => pickableProducts(productState.products, search), [productState.products, search]);
@@ -125,7 +121,7 @@ export function KedaroStockAdjustmentScreen({ product }: KedaroStockAdjustmentSc
           hint="Rusak, hilang, opname, dll"
           returnKeyType="done"
         />
-        <KedaroPillButton label="Simpan Penyesuaian" loading={busy} onPress={() => void submit()} />
+        <KedaroPillButton label="Simpan Penyesuaian" loading={save.busy} onPress={submit} />
         <Button mode="text" textColor={KedaroTokens.slate} accessibilityLabel="Ganti produk" onPress={() => setSelected(null)}>
           Ganti produk
         </Button>
