@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { barcodeScannerScript } from '../../../../platform/barcodeScanner/scriptedBarcodeScanner';
+
 import { SqliteProductCategoryRepository } from '../../data/repositories/SqliteProductCategoryRepository';
 import { SqliteProductRepository } from '../../data/repositories/SqliteProductRepository';
 import { ProductCategory } from '../../data/models/ProductCategory';
@@ -101,16 +103,26 @@ describe('a new product', () => {
 
 describe('a scanned barcode', () => {
   it.each([
-    ['the scanned text replaces the field', '8991234567890', '8991234567890'],
-    ['going back from the scan page leaves the field', undefined, 'OLD-1'],
-  ])('%s', async (_case, scanned, shown) => {
-    const view = await renderForm(<KedaroProductFormScreen product={null} />);
+    ['the first code read replaces the field and closes the camera page', 'scan'],
+    ['going back from the camera page leaves the field', 'back'],
+  ])('%s', async (_case, leave) => {
+    await pos.signIn('owner');
+    const view = await renderPos('/kedaro/products/new', { pos });
     fill('Barcode', 'OLD-1');
-    view.answerPages!(scanned);
     fireEvent.press(screen.getByRole('button', { name: 'Scan barcode' }));
-    await waitFor(() => expect(view.navigation).toEqual(['pushPage']));
-    expect(view.pushedPages![0].props).toEqual({ title: 'Scan Barcode' });
-    await waitFor(() => expect(screen.getByLabelText('Barcode').props.value).toBe(shown));
+    await screen.findByText('Kamera tidak tersedia di sini.');
+    expect(screen.getByText('Scan Barcode')).toBeTruthy();
+    if (leave === 'scan') {
+      await act(async () => {
+        barcodeScannerScript.scan('8991234567890');
+        barcodeScannerScript.scan('8990000000000');
+      });
+    } else {
+      fireEvent.press(screen.getAllByLabelText('Kembali').at(-1)!);
+    }
+    await waitFor(() => expect(screen.queryByText('Kamera tidak tersedia di sini.')).toBeNull());
+    expect(view.currentPath()).toBe('/kedaro/products/new');
+    expect(screen.getByLabelText('Barcode').props.value).toBe(leave === 'scan' ? '8991234567890' : 'OLD-1');
   });
 });
 
