@@ -26,7 +26,7 @@ export function CategoryDropdown({ categories, selectedId, onSelect }: CategoryD
       <>
         <Dialog.Title>Kategori</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView>
+          <ScrollView style={styles.choices}>
             {categories.map((category) => (
               <Pressable
                 key={category.id}
@@ -83,6 +83,8 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, fontSize: 15, color: KedaroTokens.ink },
   scrollArea: { maxHeight: 360, paddingHorizontal: 0 },
+  // Without it the list takes no height on the web, where a scroll view only fills what it is given.
+  choices: { flexGrow: 0 },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 24 },
   choiceText: { flex: 1, fontSize: 15, color: KedaroTokens.ink },
 });

@@ -51,6 +51,13 @@ function pressDialogSimpan() {
 const products = () => pos.db.port.getAll('SELECT * FROM kedaro_products ORDER BY name');
 
 describe('a new product', () => {
+  it('opens from the edit path with any id when no product is handed along', async () => {
+    await pos.signIn('owner');
+    await renderPos('/kedaro/products/edit/tidak-ada', { pos });
+    expect(await screen.findByText('Tambah Produk')).toBeTruthy();
+    expect(screen.getByLabelText('Stok awal')).toBeTruthy();
+  });
+
   it('starts with its defaults and stores what the fields read as, unreadable figures as 0', async () => {
     const view = await renderForm(<KedaroProductFormScreen product={null} />);
     expect(screen.getByText('Tambah Produk')).toBeTruthy();

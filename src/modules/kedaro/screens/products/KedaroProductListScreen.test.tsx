@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { SqliteProductRepository } from '../../data/repositories/SqliteProductRepository';
 import { SqliteStockAdjustmentRepository } from '../../data/repositories/SqliteStockAdjustmentRepository';
@@ -94,6 +95,18 @@ describe('the catalogue road: a product made, edited and found by barcode', () =
     fireEvent.changeText(screen.getByLabelText('Cari produk / barcode'), 'zx');
     expect(await screen.findByText('Belum ada produk')).toBeTruthy();
     expect(screen.getByText('Tambahkan produk pertama untuk mulai berjualan.')).toBeTruthy();
+  });
+
+  it('shows what the holder last read, and a pull reads the catalogue again', async () => {
+    await storeProducts(aProduct('kopi', { name: 'Kopi' }));
+    await renderPos('/kedaro/products', { pos });
+    expect(await screen.findByText('Kopi')).toBeTruthy();
+    // Another device or a purchase receipt writes behind the holder's back.
+    await storeProducts(aProduct('teh', { name: 'Teh' }));
+    expect(screen.queryByText('Teh')).toBeNull();
+    const { refreshControl } = screen.UNSAFE_getByType(FlatList).props;
+    await act(async () => refreshControl.props.onRefresh());
+    expect(await screen.findByText('Teh')).toBeTruthy();
   });
 
   it('leads to the categories', async () => {

@@ -142,6 +142,15 @@ describe('the product picker', () => {
     expect(await stockOf('kopi')).toBe(10);
   });
 
+  it('is what the route shows without a handed-along product', async () => {
+    await pos.signIn('owner');
+    await new SqliteProductRepository(pos.db.database).create(kopi);
+    await renderPos('/kedaro/stock-adjustment', { pos });
+    expect(await screen.findByLabelText('Cari produk')).toBeTruthy();
+    expect(await screen.findByText('Stok 10')).toBeTruthy();
+    expect(screen.queryByText('Simpan Penyesuaian')).toBeNull();
+  });
+
   it('shows only the search field when nothing matches', async () => {
     await open(null);
     fill('Cari produk', 'zzz');
