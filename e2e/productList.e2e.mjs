@@ -78,13 +78,13 @@ async function seedInPage({ worker: url, rows }) {
   }
   await call('exec', { ...db, source: 'COMMIT' });
   await call('finalize', statement);
-  const counted = await call('prepare', { ...db, nativeStatementId: 90_003, source: 'SELECT COUNT(*) FROM kedaro_products' });
-  void counted;
-  const [count] = await call('getAll', { ...db, nativeStatementId: 90_003 });
-  await call('finalize', { ...db, nativeStatementId: 90_003 });
+  const count = { ...db, nativeStatementId: 90_003 };
+  await call('prepare', { ...count, source: 'SELECT COUNT(*) FROM kedaro_products' });
+  const [[stored]] = await call('getAll', count);
+  await call('finalize', count);
   await call('close', db);
   worker.terminate();
-  return count[0];
+  return stored;
 }
 
 /** Runs in the page: taps the home tile and times it until the first product row is drawn. */
