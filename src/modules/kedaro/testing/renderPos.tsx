@@ -133,12 +133,27 @@ export interface RenderPosOptions extends PosTestOptions {
 
 const auth = { status: () => 'unauthenticated' as const, subscribe: () => () => undefined };
 
+export type RenderedPos = ReturnType<typeof render> &
+  PosTestStore & {
+    readonly pos: PosTestStore;
+    /** The navigator the views use: the router's own for a path, the recording one for an element. */
+    navigator(): AppNavigator;
+    /** The path of the page on top ("/kedaro" always, for an element). */
+    currentPath(): string;
+    /** For an element, its navigations in order ("go /kedaro", "push /kedaro/pos", "pop", "pushPage"); empty for a path. */
+    readonly navigation: readonly string[];
+    /** For an element, the plain pages it pushed with their props. */
+    readonly pushedPages: readonly { page: unknown; props: unknown }[];
+    /** For an element, what the next plain page it pushes closes with. */
+    answerPages(result: unknown): void;
+  };
+
 /**
  * Renders POS views over a real store. A path renders the POS route table in the app's own router
  * (real navigation, the route guard, dialogs and sheets); an element renders alone, with the real
  * dialog host and a navigator that records where it was sent.
  */
-export async function renderPos(target: ReactElement | string, options: RenderPosOptions = {}) {
+export async function renderPos(target: ReactElement | string, options: RenderPosOptions = {}): Promise<RenderedPos> {
   const pos = options.pos ?? (await openPosTestStore(options));
   if (typeof target === 'string') {
     let navigator: AppNavigator | null = null;
@@ -162,7 +177,18 @@ export async function renderPos(target: ReactElement | string, options: RenderPo
       if (!navigator) throw new Error('The router has not handed over its navigator yet');
       return navigator;
     };
-    return { ...view, ...pos, pos, navigator: nav, currentPath: () => nav().currentPath(), navigation: [] as string[] };
+    return {
+      ...view,
+      ...pos,
+      pos,
+      navigator: nav,
+      currentPath: () => nav().currentPath(),
+      navigation: [],
+      pushedPages: [],
+      answerPages: () => {
+        throw new Error('A routed render pushes real pages: drive them on screen');
+      },
+    };
   }
   const nav = recordingPosNavigator({ canPop: options.canPop, pushResult: options.pushResult });
   const view = render(target, {

@@ -121,7 +121,9 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: KedaroTokens.ink,
     paddingVertical: 12,
+    // The pill draws its own focus outline; the browser's would sit inside it.
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   error: { color: KedaroTokens.danger, fontSize: 12, marginTop: 6, marginLeft: 16 },
 });

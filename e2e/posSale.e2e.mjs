@@ -1,0 +1,299 @@
+// The road of one sale in standalone mode, in the web build on a fresh install, as a cashier walks
+// it; then the same counter with a 1 000-product catalogue, timing a tap to its cart line and
+// "Konfirmasi" to the receipt.
+//
+// The one product of the road is made through the product form. The 1 000 products of the timing
+// run are seeded through the page into the build's own database: with the app closed, a page of the
+// same origin starts the build's expo-sqlite worker, opens "kedaro/kedaro.db" and inserts them in
+// one transaction with bound parameters; the app is then opened again and used as a user would.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
+
+const OWNER = { name: 'Sari Pemilik', loginId: 'sari@toko.test', password: 'rahasia1' };
+const CATALOGUE = 1000;
+const RUNS = 10;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Waits until the element stops moving (a sheet that slides in), so a screenshot shows it in place. */
+async function settled(locator) {
+  let last = null;
+  for (let i = 0; i < 50; i += 1) {
+    const box = await locator.boundingBox();
+    if (box && last && box.y === last.y && box.height === last.height) return;
+    last = box;
+    await locator.page().waitForTimeout(100);
+  }
+  throw new Error('the element kept moving');
+}
+
+async function makeFirstOwner(page) {
+  await page.goto(`${webUrl}/kedaro`);
+  await page.waitForURL(/\/kedaro\/pin$/);
+  await page.getByText('Buat Akun Pertama').waitFor();
+  await page.getByLabel('Nama', { exact: true }).fill(OWNER.name);
+  await page.getByLabel('Email atau Nomor HP').fill(OWNER.loginId);
+  await page.getByLabel('Password', { exact: true }).fill(OWNER.password);
+  await page.getByLabel('Konfirmasi Password').fill(OWNER.password);
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await page.waitForURL(/\/kedaro$/);
+}
+
+async function signIn(page) {
+  await page.goto(`${webUrl}/kedaro`);
+  await page.waitForURL(/\/kedaro\/pin$/);
+  await page.getByLabel('Email atau Nomor HP').fill(OWNER.loginId);
+  await page.getByLabel('Password', { exact: true }).fill(OWNER.password);
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await page.waitForURL(/\/kedaro$/);
+}
+
+async function openShiftWith(page, amount) {
+  await page.getByRole('button', { name: 'Belum Buka Shift — Buka Sekarang' }).click();
+  await page.waitForURL(/\/kedaro\/shift\/open$/);
+  await page.getByLabel('Jumlah (Rp)').fill(amount);
+  await page.getByRole('button', { name: 'Buka Shift' }).click();
+  await page.waitForURL(/\/kedaro$/);
+  await page.getByRole('button', { name: 'Shift Buka — Tutup' }).waitFor();
+}
+
+/** Where the build keeps its SQLite worker: named in the main bundle's split paths. */
+async function workerUrl() {
+  const html = await (await fetch(`${webUrl}/`)).text();
+  const bundle = /src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(html)?.[1];
+  assert.ok(bundle, 'the page names its bundle');
+  const code = await (await fetch(`${webUrl}${bundle}`)).text();
+  const worker = /\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js/.exec(code)?.[0];
+  assert.ok(worker, 'the bundle names its SQLite worker');
+  return worker;
+}
+
+/** Product n of the catalogue, in stock well beyond the runs. */
+function productRow(n) {
+  const code = String(n).padStart(4, '0');
+  const at = '2025-03-01T08:00:00.000';
+  return [`e2e-${code}`, null, `899${String(n).padStart(10, '0')}`, `SKU-${code}`, `Produk ${code}`, 'pcs', 1000 + n, 500 + n, 100, 2, 1, at, at];
+}
+
+/** Runs in the page: the messages expo-sqlite's web module sends its worker. */
+async function seedInPage({ worker: url, rows }) {
+  const worker = new Worker(url);
+  let nextId = 1;
+  const pending = new Map();
+  worker.onmessage = (event) => {
+    const { id, result, error } = event.data;
+    const waiting = pending.get(id);
+    if (!waiting) return;
+    pending.delete(id);
+    if (error) waiting.reject(new Error(String(error)));
+    else waiting.resolve(result);
+  };
+  const call = (type, data) =>
+    new Promise((resolve, reject) => {
+      const id = nextId++;
+      pending.set(id, { resolve, reject });
+      worker.postMessage({ type, id, data, isSync: false });
+    });
+  const db = { nativeDatabaseId: 91_001 };
+  await call('open', { ...db, databasePath: 'kedaro/kedaro.db', options: {} });
+  const columns = [
+    'id', 'category_id', 'barcode', 'sku', 'name', 'unit', 'price', 'cost_price', 'stock_qty', 'min_stock', 'is_active',
+    'created_at', 'updated_at',
+  ];
+  const insert = { ...db, nativeStatementId: 91_002 };
+  await call('prepare', {
+    ...insert,
+    source: `INSERT INTO kedaro_products (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+  });
+  await call('exec', { ...db, source: 'BEGIN' });
+  for (const row of rows) {
+    const bindParams = Object.fromEntries(row.map((value, i) => [String(i), value]));
+    await call('run', { ...insert, bindParams, bindBlobParams: {}, shouldPassAsArray: true });
+  }
+  await call('exec', { ...db, source: 'COMMIT' });
+  await call('finalize', insert);
+  const count = { ...db, nativeStatementId: 91_003 };
+  await call('prepare', { ...count, source: 'SELECT COUNT(*) FROM kedaro_products' });
+  const [[stored]] = await call('getAll', count);
+  await call('finalize', count);
+  await call('close', db);
+  worker.terminate();
+  return stored;
+}
+
+/** Runs in the page: taps a product tile and times it until its line shows in the cart panel. */
+async function tapToCartLineInPage(id) {
+  const tile = document.querySelector(`[role="button"][aria-label="Produk ${id.slice(4)}"]`);
+  if (!tile) throw new Error(`no tile for ${id}`);
+  const start = performance.now();
+  tile.click();
+  return new Promise((resolve, reject) => {
+    const give = setTimeout(() => reject(new Error('the cart line did not show within 30 s')), 30_000);
+    const check = () => {
+      if (document.querySelector(`[data-testid="cart-line-${id}"]`)) {
+        clearTimeout(give);
+        // The next frame is the one the browser paints the line in.
+        requestAnimationFrame(() => resolve(performance.now() - start));
+      } else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+/** Runs in the page: presses the checkout's confirm button and times it until the receipt shows. */
+async function confirmToReceiptInPage(label) {
+  const button = [...document.querySelectorAll('[role="button"]')].find((el) => el.getAttribute('aria-label') === label);
+  if (!button) throw new Error(`no "${label}" button`);
+  const start = performance.now();
+  button.click();
+  return new Promise((resolve, reject) => {
+    const give = setTimeout(() => reject(new Error('the receipt did not show within 30 s')), 30_000);
+    const check = () => {
+      const receipt = [...document.querySelectorAll('div')].some((el) => el.textContent === 'No. Struk');
+      if (receipt && location.pathname === '/kedaro/pos/receipt') {
+        clearTimeout(give);
+        requestAnimationFrame(() => resolve(performance.now() - start));
+      } else requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
+describe('the road of one sale in standalone mode', () => {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+
+  it('signs up the first owner, opens a shift, makes a product, sells two by cash and closes the shift even', async () => {
+    const page = await phonePage(browser, { width: 360, height: 800 });
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await road(page, 'pos-sale', async () => {
+      // "/kedaro" without a cashier goes to the login, which on a fresh install makes the first owner.
+      await makeFirstOwner(page);
+      await page.getByText('Belum Buka Shift — Buka Sekarang').waitFor();
+      await screenshot(page, 'pos-home');
+
+      await openShiftWith(page, '100');
+
+      // A product through the product form.
+      await page.getByRole('button', { name: 'Produk & Stok' }).click();
+      await page.waitForURL(/\/kedaro\/products$/);
+      await page.getByRole('button', { name: 'Tambah Produk' }).click();
+      await page.waitForURL(/\/kedaro\/products\/new$/);
+      await page.getByLabel('Nama produk').fill('Kopi Susu');
+      await page.getByLabel('Harga jual').fill('5000');
+      await page.getByLabel('Harga modal').fill('3000');
+      await page.getByLabel('Stok awal').fill('10');
+      await page.getByRole('button', { name: 'Simpan' }).click();
+      await page.waitForURL(/\/kedaro\/products$/);
+      await page.getByRole('button', { name: 'Kembali' }).click();
+      await page.waitForURL(/\/kedaro$/);
+
+      // Two taps add two units.
+      await page.getByRole('button', { name: 'Kasir', exact: true }).first().click();
+      await page.waitForURL(/\/kedaro\/pos$/);
+      const tile = page.getByRole('button', { name: 'Kopi Susu', exact: true });
+      await tile.click();
+      await tile.click();
+      await page.getByText('1 item', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Tambah Kopi Susu' }).waitFor();
+      assert.equal(await page.locator('[data-testid^="qty-"]').textContent(), '2');
+      await screenshot(page, 'pos-selling-360x800');
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await page.getByText('Pesanan Saat Ini').waitFor();
+      await page.getByText('2 x Rp 5.000').waitFor();
+      await screenshot(page, 'pos-selling-1280x800');
+      await page.setViewportSize({ width: 360, height: 800 });
+      await page.getByRole('button', { name: 'Bayar', exact: true }).waitFor();
+
+      // Cash 20000 for a total of 10000 gives 10000 back.
+      await page.getByRole('button', { name: 'Bayar', exact: true }).click();
+      await page.getByText('Checkout', { exact: true }).waitFor();
+      await page.getByLabel('Uang diterima').fill('20000');
+      await page.getByText('Kembalian: Rp 10.000').waitFor();
+      await settled(page.getByText('Checkout', { exact: true }));
+      await screenshot(page, 'pos-checkout');
+      await page.getByRole('button', { name: 'Konfirmasi', exact: true }).click();
+      await page.waitForURL(/\/kedaro\/pos\/receipt$/);
+      const receiptNo = page.getByText(/^#[0-9A-F]{8}$/);
+      await receiptNo.waitFor();
+      await page.getByText('Kembalian', { exact: true }).waitFor();
+      await screenshot(page, 'pos-receipt');
+
+      // "Selesai" gives a selling screen with nothing below it: its back action goes to the home.
+      await page.getByRole('button', { name: 'Selesai' }).click();
+      await page.waitForURL(/\/kedaro\/pos$/);
+      await page.getByRole('button', { name: 'Kopi Susu', exact: true }).waitFor();
+      assert.equal(await page.getByText('1 item', { exact: true }).count(), 0);
+      await page.getByRole('button', { name: 'Kembali' }).click();
+      await page.waitForURL(/\/kedaro$/);
+      await page.getByText('Rp 10.000', { exact: true }).waitFor();
+
+      // The drawer holds the 100 and the 10000 kept from the sale.
+      await page.getByRole('button', { name: 'Shift Buka — Tutup' }).click();
+      await page.waitForURL(/\/kedaro\/shift\/close$/);
+      await page.getByText('Rp 10100', { exact: true }).waitFor();
+      await page.getByLabel('Kas Aktual (Rp)').fill('10100');
+      await page.getByRole('button', { name: 'Tutup Shift' }).click();
+      await page.getByText('Kas sesuai — tidak ada selisih.').waitFor();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await page.waitForURL(/\/kedaro$/);
+      await page.getByRole('button', { name: 'Belum Buka Shift — Buka Sekarang' }).waitFor();
+    });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it('sells from a 1 000-product catalogue; prints the medians of ten for a tap to its cart line and "Konfirmasi" to the receipt', async () => {
+    const page = await phonePage(browser, { width: 1280, height: 800 });
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await road(page, 'pos-sale-1000', async () => {
+      await makeFirstOwner(page);
+      await openShiftWith(page, '100');
+
+      // Away from the app (so its worker lets go of the file), on the same origin.
+      await page.goto(`${webUrl}/metadata.json`);
+      const rows = Array.from({ length: CATALOGUE }, (_, i) => productRow(i + 1));
+      assert.equal(await page.evaluate(seedInPage, { worker: await workerUrl(), rows }), CATALOGUE);
+
+      await signIn(page);
+      await page.getByRole('button', { name: 'Kasir', exact: true }).first().click();
+      await page.waitForURL(/\/kedaro\/pos$/);
+      await page.getByRole('button', { name: 'Produk 0001', exact: true }).waitFor();
+
+      const taps = [];
+      const confirms = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        const id = `e2e-${String(1 + run).padStart(4, '0')}`;
+        taps.push(await page.evaluate(tapToCartLineInPage, id));
+        await page.getByRole('button', { name: /^Bayar \(/ }).click();
+        await page.getByText('Checkout', { exact: true }).waitFor();
+        await page.getByRole('radio', { name: 'QRIS' }).click();
+        confirms.push(await page.evaluate(confirmToReceiptInPage, 'Tandai Lunas'));
+        await page.getByRole('button', { name: 'Selesai' }).click();
+        await page.waitForURL(/\/kedaro\/pos$/);
+        await page.getByText('Keranjang kosong').waitFor();
+      }
+      for (const [name, values] of [
+        ['sale of 1000 products: product tap to cart line', taps],
+        ['sale of 1000 products: "Konfirmasi" to receipt', confirms],
+      ]) {
+        console.log(JSON.stringify({ name, median: Number(median(values).toFixed(1)), unit: 'ms', runs: values.map((v) => Math.round(v)) }));
+      }
+    });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
