@@ -22,7 +22,7 @@ export interface KedaroPageScaffoldProps {
   readonly children: ReactNode;
   /** Placed at the right end of the top bar. */
   readonly actions?: readonly ReactNode[];
-  /** Given, the body can be pulled down to run it (also when its content is short); the indicator stays until it settles. */
+  /** Given (on a scrolling page), the body can be pulled down to run it, also when its content is short; the indicator stays until it settles. */
   readonly onRefresh?: () => Promise<unknown>;
   readonly bottomBar?: ReactNode;
   readonly padding?: KedaroPagePadding;
