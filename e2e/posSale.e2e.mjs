@@ -10,16 +10,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
+import { median, productRow, seedInPage, workerUrl } from './posCatalogue.mjs';
 
 const OWNER = { name: 'Sari Pemilik', loginId: 'sari@toko.test', password: 'rahasia1' };
 const CATALOGUE = 1000;
 const RUNS = 10;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** Waits until the element stops moving (a sheet that slides in), so a screenshot shows it in place. */
 async function settled(locator) {
@@ -61,70 +56,6 @@ async function openShiftWith(page, amount) {
   await page.getByRole('button', { name: 'Buka Shift' }).click();
   await page.waitForURL(/\/kedaro$/);
   await page.getByRole('button', { name: 'Shift Buka — Tutup' }).waitFor();
-}
-
-/** Where the build keeps its SQLite worker: named in the main bundle's split paths. */
-async function workerUrl() {
-  const html = await (await fetch(`${webUrl}/`)).text();
-  const bundle = /src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(html)?.[1];
-  assert.ok(bundle, 'the page names its bundle');
-  const code = await (await fetch(`${webUrl}${bundle}`)).text();
-  const worker = /\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js/.exec(code)?.[0];
-  assert.ok(worker, 'the bundle names its SQLite worker');
-  return worker;
-}
-
-/** Product n of the catalogue, in stock well beyond the runs. */
-function productRow(n) {
-  const code = String(n).padStart(4, '0');
-  const at = '2025-03-01T08:00:00.000';
-  return [`e2e-${code}`, null, `899${String(n).padStart(10, '0')}`, `SKU-${code}`, `Produk ${code}`, 'pcs', 1000 + n, 500 + n, 100, 2, 1, at, at];
-}
-
-/** Runs in the page: the messages expo-sqlite's web module sends its worker. */
-async function seedInPage({ worker: url, rows }) {
-  const worker = new Worker(url);
-  let nextId = 1;
-  const pending = new Map();
-  worker.onmessage = (event) => {
-    const { id, result, error } = event.data;
-    const waiting = pending.get(id);
-    if (!waiting) return;
-    pending.delete(id);
-    if (error) waiting.reject(new Error(String(error)));
-    else waiting.resolve(result);
-  };
-  const call = (type, data) =>
-    new Promise((resolve, reject) => {
-      const id = nextId++;
-      pending.set(id, { resolve, reject });
-      worker.postMessage({ type, id, data, isSync: false });
-    });
-  const db = { nativeDatabaseId: 91_001 };
-  await call('open', { ...db, databasePath: 'kedaro/kedaro.db', options: {} });
-  const columns = [
-    'id', 'category_id', 'barcode', 'sku', 'name', 'unit', 'price', 'cost_price', 'stock_qty', 'min_stock', 'is_active',
-    'created_at', 'updated_at',
-  ];
-  const insert = { ...db, nativeStatementId: 91_002 };
-  await call('prepare', {
-    ...insert,
-    source: `INSERT INTO kedaro_products (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-  });
-  await call('exec', { ...db, source: 'BEGIN' });
-  for (const row of rows) {
-    const bindParams = Object.fromEntries(row.map((value, i) => [String(i), value]));
-    await call('run', { ...insert, bindParams, bindBlobParams: {}, shouldPassAsArray: true });
-  }
-  await call('exec', { ...db, source: 'COMMIT' });
-  await call('finalize', insert);
-  const count = { ...db, nativeStatementId: 91_003 };
-  await call('prepare', { ...count, source: 'SELECT COUNT(*) FROM kedaro_products' });
-  const [[stored]] = await call('getAll', count);
-  await call('finalize', count);
-  await call('close', db);
-  worker.terminate();
-  return stored;
 }
 
 /** Runs in the page: taps a product tile and times it until its line shows in the cart panel. */

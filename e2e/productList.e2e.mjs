@@ -9,83 +9,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
+import { median, productRow, seedInPage, workerUrl } from './posCatalogue.mjs';
 
 const PRODUCTS = 5000;
 const RUNS = 10;
 const OWNER = { name: 'Sari Pemilik', loginId: 'sari@toko.test', password: 'rahasia1' };
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** Product n of the catalogue; every fifth one is at its minimum stock. */
-function productRow(n) {
-  const code = String(n).padStart(4, '0');
-  const at = '2025-03-01T08:00:00.000';
-  return [
-    `e2e-${code}`, null, `899${String(n).padStart(10, '0')}`, `SKU-${code}`, `Produk ${code}`, 'pcs',
-    1000 + n, 500 + n, n % 5 === 0 ? 2 : 50, 2, 1, at, at,
-  ];
-}
-
-/** Where the build keeps its SQLite worker: named in the main bundle's split paths. */
-async function workerUrl() {
-  const html = await (await fetch(`${webUrl}/`)).text();
-  const bundle = /src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(html)?.[1];
-  assert.ok(bundle, 'the page names its bundle');
-  const code = await (await fetch(`${webUrl}${bundle}`)).text();
-  const worker = /\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js/.exec(code)?.[0];
-  assert.ok(worker, 'the bundle names its SQLite worker');
-  return worker;
-}
-
-/** Runs in the page: the messages expo-sqlite's web module sends its worker. */
-async function seedInPage({ worker: url, rows }) {
-  const worker = new Worker(url);
-  let nextId = 1;
-  const pending = new Map();
-  worker.onmessage = (event) => {
-    const { id, result, error } = event.data;
-    const waiting = pending.get(id);
-    if (!waiting) return;
-    pending.delete(id);
-    if (error) waiting.reject(new Error(String(error)));
-    else waiting.resolve(result);
-  };
-  const call = (type, data) =>
-    new Promise((resolve, reject) => {
-      const id = nextId++;
-      pending.set(id, { resolve, reject });
-      worker.postMessage({ type, id, data, isSync: false });
-    });
-  const db = { nativeDatabaseId: 90_001 };
-  await call('open', { ...db, databasePath: 'kedaro/kedaro.db', options: {} });
-  const columns = [
-    'id', 'category_id', 'barcode', 'sku', 'name', 'unit', 'price', 'cost_price', 'stock_qty', 'min_stock', 'is_active',
-    'created_at', 'updated_at',
-  ];
-  const statement = { ...db, nativeStatementId: 90_002 };
-  await call('prepare', {
-    ...statement,
-    source: `INSERT INTO kedaro_products (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-  });
-  await call('exec', { ...db, source: 'BEGIN' });
-  for (const row of rows) {
-    const bindParams = Object.fromEntries(row.map((value, i) => [String(i), value]));
-    await call('run', { ...statement, bindParams, bindBlobParams: {}, shouldPassAsArray: true });
-  }
-  await call('exec', { ...db, source: 'COMMIT' });
-  await call('finalize', statement);
-  const count = { ...db, nativeStatementId: 90_003 };
-  await call('prepare', { ...count, source: 'SELECT COUNT(*) FROM kedaro_products' });
-  const [[stored]] = await call('getAll', count);
-  await call('finalize', count);
-  await call('close', db);
-  worker.terminate();
-  return stored;
-}
 
 /** Runs in the page: taps the home tile and times it until the first product row is drawn. */
 async function openListInPage() {
@@ -166,7 +94,8 @@ describe('the product list of a 5 000-product catalogue', () => {
 
       // Away from the app (so its worker lets go of the file), on the same origin.
       await page.goto(`${webUrl}/metadata.json`);
-      const rows = Array.from({ length: PRODUCTS }, (_, i) => productRow(i + 1));
+      // Every fifth product sits at its minimum stock.
+      const rows = Array.from({ length: PRODUCTS }, (_, i) => productRow(i + 1, { stockQty: (i + 1) % 5 === 0 ? 2 : 50 }));
       const stored = await page.evaluate(seedInPage, { worker: await workerUrl(), rows });
       assert.equal(stored, PRODUCTS);
 
