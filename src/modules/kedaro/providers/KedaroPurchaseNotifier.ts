@@ -1,12 +1,11 @@
 import { provider } from '../../../core/state/providers';
-import { StateHolder } from '../../../core/state/StateHolder';
 import { KedaroPurchaseStatus } from '../data/models/KedaroPurchaseStatus';
 import { Purchase } from '../data/models/Purchase';
 import { PurchaseItem } from '../data/models/PurchaseItem';
 import type { PurchaseRepository } from '../data/repositories/PurchaseRepository';
-import { resolveHolderOptions, type KedaroHolderOptions } from './KedaroHolderOptions';
+import type { KedaroHolderOptions } from './KedaroHolderOptions';
+import { KedaroListNotifier } from './KedaroListNotifier';
 import { kedaroPurchaseRepositoryProvider } from './kedaroRepositoryProviders';
-import { LoadSequence } from './LoadSequence';
 
 /** One line of the purchase form. */
 export interface KedaroPurchaseLine {
@@ -16,26 +15,12 @@ export interface KedaroPurchaseLine {
 }
 
 /** The purchases from suppliers, newest first. */
-export class KedaroPurchaseNotifier extends StateHolder<readonly Purchase[]> {
-  private readonly options: Required<KedaroHolderOptions>;
-  /** Settles when the first load has ended, also when it failed. */
-  readonly loaded: Promise<void>;
-  private readonly loads = new LoadSequence();
-
+export class KedaroPurchaseNotifier extends KedaroListNotifier<Purchase> {
   constructor(
     private readonly repository: PurchaseRepository,
     options: KedaroHolderOptions = {},
   ) {
-    super(Object.freeze([]));
-    this.options = resolveHolderOptions(options);
-    // Nobody waits for the first load; after a failure the list stays empty until a later load.
-    this.loaded = this.load().catch(() => undefined);
-  }
-
-  async load(): Promise<void> {
-    const ticket = this.loads.next();
-    const purchases = await this.repository.getAll();
-    if (this.loads.isLatest(ticket)) this.publish(Object.freeze(purchases));
+    super(() => repository.getAll(), options);
   }
 
   /** A draft: stock moves only when it is received. */
