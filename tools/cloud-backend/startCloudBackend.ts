@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { isIP, type AddressInfo } from 'node:net';
 
+import { bearerOf, isLoopbackHost, readBody } from '../devServer';
+
 import type { CloudBackendFaults } from './CloudBackendFaults';
 import { CloudBackendStore } from './CloudBackendStore';
 import { refusal, routeCloudRequest, type CloudAnswer, type Method } from './cloudRoutes';
@@ -39,13 +41,6 @@ const MAX_BODY_BYTES = 32 * 1024 * 1024;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 const METHODS: readonly string[] = ['GET', 'POST', 'PUT'];
 
-export function isLoopbackHost(host: string): boolean {
-  if (host === 'localhost') return true;
-  const kind = isIP(host);
-  if (kind === 4) return host.startsWith('127.');
-  return kind === 6 && host === '::1';
-}
-
 function corsHeaders(req: IncomingMessage, preflight: boolean): Record<string, string> {
   const origin = req.headers.origin;
   if (!origin) return {};
@@ -64,24 +59,6 @@ function send(res: ServerResponse, answer: CloudAnswer, extra: Record<string, st
   res.writeHead(answer.status, { ...extra, ...(text ? { 'Content-Type': type } : {}) });
   res.end(text);
 }
-
-function readBody(req: IncomingMessage): Promise<Buffer | 'tooLarge'> {
-  return new Promise((done, fail) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-    });
-    req.on('end', () => done(size > MAX_BODY_BYTES ? 'tooLarge' : Buffer.concat(chunks)));
-    req.on('error', fail);
-  });
-}
-
-const bearerOf = (header: string | undefined): string | null => {
-  const match = header ? /^Bearer\s+(\S+)$/i.exec(header) : null;
-  return match ? match[1] : null;
-};
 
 const headerText = (value: string | string[] | undefined): string | null => (typeof value === 'string' ? value : null);
 
@@ -113,7 +90,7 @@ export async function startCloudBackend(options: StartCloudBackendOptions): Prom
         return;
       }
       const cors = corsHeaders(req, false);
-      const raw = await readBody(req);
+      const raw = await readBody(req, MAX_BODY_BYTES);
       if (raw === 'tooLarge') {
         bytes = MAX_BODY_BYTES;
         log(413);

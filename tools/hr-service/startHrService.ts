@@ -3,6 +3,8 @@ import { createServer as createHttpsServer } from 'node:https';
 import { isIP, type AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
+import { bearerOf, isLoopbackHost, readBody } from '../devServer';
+
 import { corsHeaders, isLoopbackOrigin } from './cors';
 import { HrServiceState, type HrServiceOptions } from './HrServiceState';
 import { findRoute, type Method, type Route, type ServiceAnswer } from './router';
@@ -53,14 +55,6 @@ export interface HrService {
 export const DEFAULT_DATA_DIR = '.tools-data/hr-service';
 const MAX_BODY_BYTES = 1 << 20;
 
-export function isLoopbackHost(host: string): boolean {
-  if (host === 'localhost') return true;
-  const kind = isIP(host);
-  if (kind === 4) return host.startsWith('127.');
-  if (kind === 6) return host === '::1';
-  return false;
-}
-
 function send(res: ServerResponse, answer: ServiceAnswer, extraHeaders: Record<string, string>): void {
   const body = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
   const headers: Record<string, string> = { ...extraHeaders, ...answer.headers };
@@ -68,24 +62,6 @@ function send(res: ServerResponse, answer: ServiceAnswer, extraHeaders: Record<s
   res.writeHead(answer.status, headers);
   res.end(body);
 }
-
-function readBody(req: IncomingMessage): Promise<Buffer | 'tooLarge'> {
-  return new Promise((done, fail) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-    });
-    req.on('end', () => done(size > MAX_BODY_BYTES ? 'tooLarge' : Buffer.concat(chunks)));
-    req.on('error', fail);
-  });
-}
-
-const bearerOf = (header: string | undefined): string | null => {
-  const match = header ? /^Bearer\s+(\S+)$/i.exec(header) : null;
-  return match ? match[1] : null;
-};
 
 export async function startHrService(options: StartHrServiceOptions = {}): Promise<HrService> {
   const host = options.host ?? '127.0.0.1';
@@ -122,7 +98,7 @@ export async function startHrService(options: StartHrServiceOptions = {}): Promi
       const script = queue?.shift();
       if (script === 'hang') return;
       if (script) {
-        await readBody(req);
+        await readBody(req, MAX_BODY_BYTES);
         send(res, script, cors);
         return;
       }
@@ -135,7 +111,7 @@ export async function startHrService(options: StartHrServiceOptions = {}): Promi
         send(res, { status: 405, json: { success: false, message: 'Metode tidak diizinkan.' } }, cors);
         return;
       }
-      const raw = await readBody(req);
+      const raw = await readBody(req, MAX_BODY_BYTES);
       if (raw === 'tooLarge') {
         send(res, { status: 413, json: { success: false, message: 'Body terlalu besar.' } }, cors);
         return;
