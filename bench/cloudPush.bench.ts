@@ -17,18 +17,12 @@ import { SqliteDataSync } from '../src/modules/kedaro/sync/SqliteDataSync';
 import { createMemoryPreferences } from '../src/platform/preferences/node';
 import { createNodeSqliteOpener } from '../src/platform/sqlite/node';
 import type { DatabasePort } from '../src/platform/sqlite/types';
+import { median, printFigure } from './figures';
 
 const PUSH_RUNS = 9;
 const SIGNATURE_RUNS = 31;
 
-function print(name: string, median: number, unit: string): void {
-  console.log(JSON.stringify({ name, median: Math.round(median * 1000) / 1000, unit }));
-}
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+const print = (name: string, median: number, unit: string): void => printFigure({ name, median, unit });
 
 async function fillProducts(port: DatabasePort, count: number): Promise<void> {
   await port.transaction(async (tx) => {

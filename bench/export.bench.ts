@@ -16,6 +16,7 @@ import type { KedaroExportFormat } from '../src/modules/kedaro/services/KedaroEx
 import { createKedaroReportExportService } from '../src/modules/kedaro/services/KedaroReportExportService';
 import { createNodeFileStore } from '../src/platform/files/node';
 import { pdfFontFiles } from '../src/platform/pdfFonts/node';
+import { median } from './figures';
 
 const SALES = 10_000;
 const RUNS: Readonly<Record<KedaroExportFormat, number>> = { csv: 9, xlsx: 9, pdf: 3 };
@@ -49,7 +50,6 @@ function monthOfSales(): PosTransaction[] {
   });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const round = (value: number) => Math.round(value * 10) / 10;
 
 async function measure(format: KedaroExportFormat): Promise<void> {

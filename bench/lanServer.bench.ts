@@ -23,6 +23,7 @@ import { KedaroRemoteClient } from '../src/modules/kedaro/server/KedaroRemoteCli
 import { KedaroRepositoryCatalog } from '../src/modules/kedaro/server/KedaroRepositoryCatalog';
 import { KedaroServerRoutes } from '../src/modules/kedaro/server/KedaroServerRoutes';
 import { openNodeDatabase } from '../src/platform/sqlite/node';
+import { printFigure } from './figures';
 
 const CODE = '482913';
 const PRODUCTS = 1000;
@@ -115,10 +116,7 @@ async function requestsPerSecond(requests: number, send: () => Promise<unknown>)
   return rates[Math.floor(rates.length / 2)];
 }
 
-function print(figure: { name: string; median: number; unit: string; ratio?: number }) {
-  const round = (n: number) => Math.round(n * 1000) / 1000;
-  console.log(JSON.stringify({ ...figure, median: round(figure.median), ...(figure.ratio === undefined ? {} : { ratio: round(figure.ratio) }) }));
-}
+const print = printFigure;
 
 async function main() {
   const folder = mkdtempSync(join(tmpdir(), 'kedaro-lan-bench-'));

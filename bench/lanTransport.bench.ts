@@ -5,6 +5,7 @@ import '../tools/nodePlatform';
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
 
 import { KedaroTransportCrypto } from '../src/modules/kedaro/server/KedaroTransportCrypto';
+import { printFigure } from './figures';
 
 const CODE = '482913';
 const SAMPLES = 15;
@@ -75,10 +76,7 @@ async function opsPerSecond(run: () => Promise<unknown> | unknown): Promise<numb
   return rates[Math.floor(rates.length / 2)];
 }
 
-function print(figure: { name: string; median: number; unit: string; ratio?: number }) {
-  const round = (n: number) => Math.round(n * 1000) / 1000;
-  console.log(JSON.stringify({ ...figure, median: round(figure.median), ...(figure.ratio === undefined ? {} : { ratio: round(figure.ratio) }) }));
-}
+const print = printFigure;
 
 async function main() {
   const crypto = new KedaroTransportCrypto(CODE);

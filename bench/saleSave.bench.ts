@@ -21,6 +21,7 @@ import { SqliteCashierRepository } from '../src/modules/kedaro/data/repositories
 import { SqliteProductRepository } from '../src/modules/kedaro/data/repositories/SqliteProductRepository';
 import { SqliteTransactionRepository } from '../src/modules/kedaro/data/repositories/SqliteTransactionRepository';
 import { createNodeSqliteOpener } from '../src/platform/sqlite/node';
+import { printFigure, quantile } from './figures';
 
 const LINE_COUNTS = [1, 20, 100];
 const RUNS = 300;
@@ -29,23 +30,7 @@ const PASSWORD_RUNS = 21;
 const PRODUCTS = 100;
 const PASSWORD_ONLY = process.argv.includes('--password-only');
 
-interface Figure {
-  name: string;
-  median: number;
-  unit: string;
-  p95?: number;
-  ratio?: number;
-}
-
-function print(figure: Figure): void {
-  const round = (n: number | undefined) => (n === undefined ? undefined : Math.round(n * 1000) / 1000);
-  const { name, median, unit, ratio, p95 } = figure;
-  console.log(JSON.stringify({ name, median: round(median), unit, ratio: round(ratio), p95: round(p95) }));
-}
-
-function quantile(sorted: readonly number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
+const print = printFigure;
 
 function summary(times: number[]): { median: number; p95: number } {
   const sorted = [...times].sort((a, b) => a - b);
