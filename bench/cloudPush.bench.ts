@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { startCloudBackend } from '../tools/cloud-backend/startCloudBackend';
 import { registerStore } from '../tools/cloud-backend/testing';
 import { KedaroDatabase } from '../src/modules/kedaro/data/db/KedaroDatabase';
-import type { KedaroStoreIdentity } from '../src/modules/kedaro/server/KedaroStoreProfile';
+import type { KedaroStoreIdentity } from '../src/modules/kedaro/providers/KedaroStoreProfile';
 import { kedaroCatalogSignature } from '../src/modules/kedaro/sync/kedaroCatalogSignature';
 import { SqliteDataSync } from '../src/modules/kedaro/sync/SqliteDataSync';
 import { createMemoryPreferences } from '../src/platform/preferences/node';

@@ -9,7 +9,7 @@ import { HumanresourcesModule } from './modules/humanresources/HumanresourcesMod
 import { KedaroModule } from './modules/kedaro/KedaroModule';
 import { kedaroAccountSyncProvider, kedaroDataSyncProvider } from './modules/kedaro/providers/kedaroRepositoryProviders';
 import { kedaroSqliteOverrides } from './modules/kedaro/providers/kedaroSqliteOverrides';
-import { kedaroStoreProfileProvider } from './modules/kedaro/server/kedaroStoreProfileProvider';
+import { kedaroStoreProfileProvider } from './modules/kedaro/providers/kedaroStoreProfileProvider';
 import { startKedaroStoreIdentitySync } from './modules/kedaro/sync/KedaroStoreIdentitySync';
 
 export async function main(): Promise<void> {

@@ -1,8 +1,8 @@
 import { KedaroCloudAuthNotifier, kedaroCloudSecureKeys } from './KedaroCloudAuthNotifier';
 import { KedaroCloudAuthState, KedaroCloudAuthStatus } from './KedaroCloudAuthState';
-import { KedaroCloudClient } from './KedaroCloudClient';
+import { KedaroCloudClient } from '../server/KedaroCloudClient';
 import { KedaroStoreProfile, kedaroStoreProfileKeys } from './KedaroStoreProfile';
-import { closedPortUrl, recordingSecureStore, registerStore, startTestCloud, type TestCloud } from './testing/cloudBackendForTests';
+import { closedPortUrl, recordingSecureStore, registerStore, startTestCloud, type TestCloud } from '../server/testing/cloudBackendForTests';
 
 let cloud: TestCloud;
 beforeAll(async () => {

@@ -1,9 +1,9 @@
 import { StateHolder } from '../../../core/state/StateHolder';
 import type { SecureStore } from '../../../platform/secureStore/types';
 import { KedaroCloudAuthState, KedaroCloudAuthStatus } from './KedaroCloudAuthState';
-import { KedaroCloudClient, type KedaroCloudAuthResult } from './KedaroCloudClient';
-import { KedaroCloudException } from './KedaroCloudException';
-import { kedaroCloudStoreToJson, parseStoredKedaroCloudStores } from './KedaroCloudStore';
+import { KedaroCloudClient, type KedaroCloudAuthResult } from '../server/KedaroCloudClient';
+import { KedaroCloudException } from '../server/KedaroCloudException';
+import { kedaroCloudStoreToJson, parseStoredKedaroCloudStores } from '../server/KedaroCloudStore';
 import type { KedaroStoreIdentityChange, KedaroStoreProfile } from './KedaroStoreProfile';
 
 export const kedaroCloudSecureKeys = {

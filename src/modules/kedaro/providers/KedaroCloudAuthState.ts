@@ -1,4 +1,4 @@
-import type { KedaroCloudStore } from './KedaroCloudStore';
+import type { KedaroCloudStore } from '../server/KedaroCloudStore';
 
 export const KedaroCloudAuthStatus = {
   initial: 'initial',

@@ -1,5 +1,5 @@
 import { KedaroStoreProfile, kedaroStoreDisplayName, kedaroStoreProfileKeys } from './KedaroStoreProfile';
-import { recordingSecureStore } from './testing/cloudBackendForTests';
+import { recordingSecureStore } from '../server/testing/cloudBackendForTests';
 
 describe('KedaroStoreProfile', () => {
   it('shows "Kedaro POS" and has no identity until a store is selected', async () => {

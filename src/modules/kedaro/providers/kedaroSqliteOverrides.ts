@@ -13,8 +13,8 @@ import { SqliteShiftRepository } from '../data/repositories/SqliteShiftRepositor
 import { SqliteStockAdjustmentRepository } from '../data/repositories/SqliteStockAdjustmentRepository';
 import { SqliteSupplierRepository } from '../data/repositories/SqliteSupplierRepository';
 import { SqliteTransactionRepository } from '../data/repositories/SqliteTransactionRepository';
-import type { KedaroStoreIdentitySource } from '../server/KedaroStoreProfile';
-import { kedaroStoreProfileProvider } from '../server/kedaroStoreProfileProvider';
+import type { KedaroStoreIdentitySource } from './KedaroStoreProfile';
+import { kedaroStoreProfileProvider } from './kedaroStoreProfileProvider';
 import { SqliteAccountSync } from '../sync/SqliteAccountSync';
 import { SqliteDataRestore } from '../sync/SqliteDataRestore';
 import { SqliteDataSync } from '../sync/SqliteDataSync';

@@ -1,5 +1,5 @@
 import { createMemorySecureStore } from '../../../platform/secureStore/node';
-import { KedaroStoreProfile } from '../server/KedaroStoreProfile';
+import { KedaroStoreProfile } from '../providers/KedaroStoreProfile';
 import { startKedaroStoreIdentitySync } from './KedaroStoreIdentitySync';
 
 function counters() {

@@ -1,5 +1,5 @@
 import type { KedaroAccountSync } from '../data/repositories/KedaroAccountSync';
-import type { KedaroStoreIdentity, KedaroStoreProfile } from '../server/KedaroStoreProfile';
+import type { KedaroStoreIdentity, KedaroStoreProfile } from '../providers/KedaroStoreProfile';
 import type { KedaroDataSync } from './KedaroDataSync';
 
 const sameIdentity = (a: KedaroStoreIdentity | null, b: KedaroStoreIdentity | null) =>

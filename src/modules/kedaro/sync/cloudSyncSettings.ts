@@ -4,7 +4,7 @@ import { fetchHttp } from '../../../platform/fetchHttp';
 import type { FetchHttp, FetchHttpResponse } from '../../../platform/fetchHttp/types';
 import { kedaroNetworkPreferenceKeys } from '../providers/KedaroNetworkSettings';
 import { readKedaroCloudBaseUrl } from '../server/kedaroCloudBaseUrl';
-import type { KedaroStoreIdentity, KedaroStoreIdentitySource } from '../server/KedaroStoreProfile';
+import type { KedaroStoreIdentity, KedaroStoreIdentitySource } from '../providers/KedaroStoreProfile';
 
 /** What the device exchanges with the cloud (push, roster, restore) are made with. */
 export interface CloudSyncOptions {

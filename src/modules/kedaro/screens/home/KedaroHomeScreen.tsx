@@ -16,8 +16,8 @@ import { kedaroCashierSessionProvider } from '../../providers/KedaroCashierSessi
 import { kedaroProductProvider } from '../../providers/KedaroProductNotifier';
 import { kedaroReportProvider } from '../../providers/KedaroReportNotifier';
 import { kedaroShiftProvider } from '../../providers/KedaroShiftNotifier';
-import { kedaroStoreDisplayName } from '../../server/KedaroStoreProfile';
-import { kedaroStoreProfileProvider } from '../../server/kedaroStoreProfileProvider';
+import { kedaroStoreDisplayName } from '../../providers/KedaroStoreProfile';
+import { kedaroStoreProfileProvider } from '../../providers/kedaroStoreProfileProvider';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import type { KedaroIconName } from '../../widgets/shared/KedaroIcon';
 import { KedaroLogo } from '../../widgets/shared/KedaroLogo';

@@ -31,7 +31,7 @@ import {
 import { failureText } from '../../providers/LoadSequence';
 import { kedaroShiftProvider } from '../../providers/KedaroShiftNotifier';
 import { kedaroTaxSettingsProvider, type KedaroTaxSettingsNotifier } from '../../providers/KedaroTaxSettingsNotifier';
-import { kedaroStoreProfileProvider } from '../../server/kedaroStoreProfileProvider';
+import { kedaroStoreProfileProvider } from '../../providers/kedaroStoreProfileProvider';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';

@@ -1,7 +1,7 @@
 import { createMemoryPreferences } from '../../../../platform/preferences/node';
 import type { DatabasePort } from '../../../../platform/sqlite/types';
 import { openTestDatabase, type TestDatabase } from '../../data/testing/openTestDatabase';
-import type { KedaroStoreIdentity } from '../../server/KedaroStoreProfile';
+import type { KedaroStoreIdentity } from '../../providers/KedaroStoreProfile';
 import { registerStore, type TestCloud } from '../../server/testing/cloudBackendForTests';
 
 export interface ShopDevice {
