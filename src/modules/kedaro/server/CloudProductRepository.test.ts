@@ -1,8 +1,8 @@
-import { LocalDateTime } from '../../../../core/time/LocalDateTime';
-import { KedaroCloudClient } from '../../server/KedaroCloudClient';
-import { KedaroCloudException } from '../../server/KedaroCloudException';
-import { registerStore, startTestCloud, type TestCloud } from '../../server/testing/cloudBackendForTests';
-import { aProduct } from '../testing/posFixtures';
+import { LocalDateTime } from '../../../core/time/LocalDateTime';
+import { KedaroCloudClient } from './KedaroCloudClient';
+import { KedaroCloudException } from './KedaroCloudException';
+import { registerStore, startTestCloud, type TestCloud } from './testing/cloudBackendForTests';
+import { aProduct } from '../data/testing/posFixtures';
 import { CloudProductRepository } from './CloudProductRepository';
 
 let cloud: TestCloud;

@@ -1,7 +1,7 @@
-import type { JsonObject, KedaroCloudClient } from '../../server/KedaroCloudClient';
-import { Product } from '../models/Product';
-import type { ProductRepository } from './ProductRepository';
-import { resolveRepositoryOptions, type Clock, type RepositoryOptions } from './RepositoryOptions';
+import type { JsonObject, KedaroCloudClient } from './KedaroCloudClient';
+import { Product } from '../data/models/Product';
+import type { ProductRepository } from '../data/repositories/ProductRepository';
+import { resolveRepositoryOptions, type Clock, type RepositoryOptions } from '../data/repositories/RepositoryOptions';
 
 function fail(key: string, expected: string): never {
   throw new TypeError(`A cloud product's "${key}" must be ${expected}.`);

@@ -1,8 +1,8 @@
-import { UnsupportedOperationError } from '../../../../core/errors/UnsupportedOperationError';
-import { LocalDateTime } from '../../../../core/time/LocalDateTime';
-import { KedaroCloudClient } from '../../server/KedaroCloudClient';
-import { registerStore, startTestCloud, type TestCloud } from '../../server/testing/cloudBackendForTests';
-import { aLine, aProduct, aSale } from '../testing/posFixtures';
+import { UnsupportedOperationError } from '../../../core/errors/UnsupportedOperationError';
+import { LocalDateTime } from '../../../core/time/LocalDateTime';
+import { KedaroCloudClient } from './KedaroCloudClient';
+import { registerStore, startTestCloud, type TestCloud } from './testing/cloudBackendForTests';
+import { aLine, aProduct, aSale } from '../data/testing/posFixtures';
 import { CloudProductRepository } from './CloudProductRepository';
 import { CloudTransactionRepository } from './CloudTransactionRepository';
 

@@ -1,10 +1,10 @@
-import { UnsupportedOperationError } from '../../../../core/errors/UnsupportedOperationError';
-import type { LocalDateTime } from '../../../../core/time/LocalDateTime';
-import type { KedaroCloudClient } from '../../server/KedaroCloudClient';
-import { KedaroPaymentMethod } from '../models/KedaroPaymentMethod';
-import type { PosTransaction } from '../models/PosTransaction';
-import type { PosTransactionItem } from '../models/PosTransactionItem';
-import type { TransactionRepository } from './TransactionRepository';
+import { UnsupportedOperationError } from '../../../core/errors/UnsupportedOperationError';
+import type { LocalDateTime } from '../../../core/time/LocalDateTime';
+import type { KedaroCloudClient } from './KedaroCloudClient';
+import { KedaroPaymentMethod } from '../data/models/KedaroPaymentMethod';
+import type { PosTransaction } from '../data/models/PosTransaction';
+import type { PosTransactionItem } from '../data/models/PosTransactionItem';
+import type { TransactionRepository } from '../data/repositories/TransactionRepository';
 
 /** Sales sent to the selected cloud store, which prices them from its own catalogue; no lists come back. */
 export class CloudTransactionRepository implements TransactionRepository {

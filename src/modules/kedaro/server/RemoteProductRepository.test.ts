@@ -1,8 +1,8 @@
-import { UnsupportedOperationError } from '../../../../core/errors/UnsupportedOperationError';
-import { KedaroRemoteClient } from '../../server/KedaroRemoteClient';
-import { freeLoopbackPort } from '../../server/testing/freeLoopbackPort';
-import { twoShopDevices } from '../../server/testing/twoShopDevices';
-import { aProduct } from '../testing/posFixtures';
+import { UnsupportedOperationError } from '../../../core/errors/UnsupportedOperationError';
+import { KedaroRemoteClient } from './KedaroRemoteClient';
+import { freeLoopbackPort } from './testing/freeLoopbackPort';
+import { twoShopDevices } from './testing/twoShopDevices';
+import { aProduct } from '../data/testing/posFixtures';
 import { RemoteProductRepository } from './RemoteProductRepository';
 
 describe('RemoteProductRepository over a paired server device', () => {

@@ -1,7 +1,7 @@
-import { UnsupportedOperationError } from '../../../../core/errors/UnsupportedOperationError';
-import type { KedaroRemoteClient } from '../../server/KedaroRemoteClient';
-import { Product } from '../models/Product';
-import type { ProductRepository } from './ProductRepository';
+import { UnsupportedOperationError } from '../../../core/errors/UnsupportedOperationError';
+import type { KedaroRemoteClient } from './KedaroRemoteClient';
+import { Product } from '../data/models/Product';
+import type { ProductRepository } from '../data/repositories/ProductRepository';
 
 /** The catalogue of the paired server device; read only, and read anew on every call. */
 export class RemoteProductRepository implements ProductRepository {

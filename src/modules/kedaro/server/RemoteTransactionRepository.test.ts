@@ -1,13 +1,13 @@
 // eslint-disable-next-line no-restricted-imports -- a connection of the test's own reads what reached the server's file
 import Database from 'better-sqlite3';
 
-import { UnsupportedOperationError } from '../../../../core/errors/UnsupportedOperationError';
-import { LocalDateTime } from '../../../../core/time/LocalDateTime';
-import { KedaroRemoteClient } from '../../server/KedaroRemoteClient';
-import { freeLoopbackPort } from '../../server/testing/freeLoopbackPort';
-import { twoShopDevices } from '../../server/testing/twoShopDevices';
-import { snapshotTables } from '../testing/openTestDatabase';
-import { aLine, aProduct, aSale } from '../testing/posFixtures';
+import { UnsupportedOperationError } from '../../../core/errors/UnsupportedOperationError';
+import { LocalDateTime } from '../../../core/time/LocalDateTime';
+import { KedaroRemoteClient } from './KedaroRemoteClient';
+import { freeLoopbackPort } from './testing/freeLoopbackPort';
+import { twoShopDevices } from './testing/twoShopDevices';
+import { snapshotTables } from '../data/testing/openTestDatabase';
+import { aLine, aProduct, aSale } from '../data/testing/posFixtures';
 import { RemoteTransactionRepository } from './RemoteTransactionRepository';
 
 let shop: Awaited<ReturnType<typeof twoShopDevices>>;

@@ -1,9 +1,9 @@
-import { UnsupportedOperationError } from '../../../../core/errors/UnsupportedOperationError';
-import type { LocalDateTime } from '../../../../core/time/LocalDateTime';
-import type { KedaroRemoteClient } from '../../server/KedaroRemoteClient';
-import type { PosTransaction } from '../models/PosTransaction';
-import type { PosTransactionItem } from '../models/PosTransactionItem';
-import type { TransactionRepository } from './TransactionRepository';
+import { UnsupportedOperationError } from '../../../core/errors/UnsupportedOperationError';
+import type { LocalDateTime } from '../../../core/time/LocalDateTime';
+import type { KedaroRemoteClient } from './KedaroRemoteClient';
+import type { PosTransaction } from '../data/models/PosTransaction';
+import type { PosTransactionItem } from '../data/models/PosTransactionItem';
+import type { TransactionRepository } from '../data/repositories/TransactionRepository';
 
 const SHIFT_HISTORY_ON_SERVER = 'Riwayat shift dibaca dari device server di mode client v1.';
 
