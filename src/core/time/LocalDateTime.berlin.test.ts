@@ -2,6 +2,6 @@
  * @jest-environment ./jest/timeZoneEnvironment.js
  * @timeZone Europe/Berlin
  */
-import { describeLocalDateTime } from './describeLocalDateTime';
+import { describeLocalDateTime } from './testing/describeLocalDateTime';
 
 describeLocalDateTime('Europe/Berlin');

@@ -2,6 +2,6 @@
  * @jest-environment ./jest/timeZoneEnvironment.js
  * @timeZone Asia/Jakarta
  */
-import { describeLocalDateTime } from './describeLocalDateTime';
+import { describeLocalDateTime } from './testing/describeLocalDateTime';
 
 describeLocalDateTime('Asia/Jakarta');

@@ -1,7 +1,7 @@
 import type { Attendance } from '../data/models/Attendance';
 import type { StoreLocation } from '../data/models/StoreLocation';
 import type { WorkShift } from '../data/models/WorkShift';
-import type { AttendanceDay } from '../utils/AttendanceDay';
+import type { AttendanceDay } from '../payroll/AttendanceDay';
 
 export interface KedaroAttendanceStateFields {
   readonly lastToday?: Attendance | null;

@@ -5,9 +5,9 @@ import { PayrollBonus } from '../data/models/PayrollBonus';
 import { PayrollPayment } from '../data/models/PayrollPayment';
 import type { PayrollAdjustmentKind } from '../data/models/PayrollAdjustmentKind';
 import type { HrmsRepository } from '../data/repositories/HrmsRepository';
-import { computePayroll } from '../utils/computePayroll';
-import type { PayrollSummary } from '../utils/PayrollSummary';
-import { payrollPeriodKey } from '../utils/payrollPeriodKey';
+import { computePayroll } from '../payroll/computePayroll';
+import type { PayrollSummary } from '../payroll/PayrollSummary';
+import { payrollPeriodKey } from '../payroll/payrollPeriodKey';
 import { resolveHolderOptions, type KedaroHolderOptions } from './KedaroHolderOptions';
 import { kedaroHrmsRepositoryProvider } from './kedaroRepositoryProviders';
 

@@ -2,6 +2,6 @@
  * @jest-environment ./jest/timeZoneEnvironment.js
  * @timeZone Asia/Jakarta
  */
-import { describeStaffCalculations } from './describeStaffCalculations';
+import { describeStaffCalculations } from './testing/describeStaffCalculations';
 
 describeStaffCalculations('Asia/Jakarta');

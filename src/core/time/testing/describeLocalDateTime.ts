@@ -1,4 +1,4 @@
-import { LocalDateTime } from './LocalDateTime';
+import { LocalDateTime } from '../LocalDateTime';
 
 /** Zones the date-time tables run under: one without daylight saving, one with. */
 export type TestZone = 'Asia/Jakarta' | 'Europe/Berlin';

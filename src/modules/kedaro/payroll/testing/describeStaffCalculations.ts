@@ -1,14 +1,14 @@
-import { LocalDateTime } from '../../../core/time/LocalDateTime';
-import { Attendance } from '../data/models/Attendance';
-import { Cashier } from '../data/models/Cashier';
-import type { KedaroAttendanceType } from '../data/models/KedaroAttendanceType';
-import { PayrollBonus } from '../data/models/PayrollBonus';
-import { WorkShift } from '../data/models/WorkShift';
-import { buildAttendanceDays } from './buildAttendanceDays';
-import { computePayroll } from './computePayroll';
-import { formatMinutes } from './formatMinutes';
-import { payrollPeriodKey } from './payrollPeriodKey';
-import { recapOf } from './recapOf';
+import { LocalDateTime } from '../../../../core/time/LocalDateTime';
+import { Attendance } from '../../data/models/Attendance';
+import { Cashier } from '../../data/models/Cashier';
+import type { KedaroAttendanceType } from '../../data/models/KedaroAttendanceType';
+import { PayrollBonus } from '../../data/models/PayrollBonus';
+import { WorkShift } from '../../data/models/WorkShift';
+import { buildAttendanceDays } from '../buildAttendanceDays';
+import { computePayroll } from '../computePayroll';
+import { formatMinutes } from '../formatMinutes';
+import { payrollPeriodKey } from '../payrollPeriodKey';
+import { recapOf } from '../recapOf';
 
 /** Zones the calculation tables run under: one without daylight saving, one with. */
 export type TestZone = 'Asia/Jakarta' | 'Europe/Berlin';

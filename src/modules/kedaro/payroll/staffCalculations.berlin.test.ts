@@ -2,6 +2,6 @@
  * @jest-environment ./jest/timeZoneEnvironment.js
  * @timeZone Europe/Berlin
  */
-import { describeStaffCalculations } from './describeStaffCalculations';
+import { describeStaffCalculations } from './testing/describeStaffCalculations';
 
 describeStaffCalculations('Europe/Berlin');
