@@ -10,7 +10,7 @@ module.exports = {
       ...common,
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/tools/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { configFile: require('path').join(__dirname, 'babel.config.js') }] },
       transformIgnorePatterns: ['/node_modules/(?!(@noble|@scure)/)'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup-node.ts'],

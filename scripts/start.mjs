@@ -1,14 +1,26 @@
 // `npm start`: the web build on http://localhost:8081 (or PORT) with the development services.
 import path from 'node:path';
 
+import { firstPortInUse, portSetting } from './portsInUse.mjs';
 import { serveWeb } from './serve-web.mjs';
 import { exportWeb, repoRoot, startCloudBackend, startHrService } from './services.mjs';
 
-const port = Number(process.env.PORT ?? 8081);
-const hrHttpPort = Number(process.env.HR_HTTP_PORT ?? 8790);
-const hrHttpsPort = Number(process.env.HR_HTTPS_PORT ?? 8792);
-const cloudPort = Number(process.env.CLOUD_PORT ?? 8791);
+const port = portSetting('PORT', process.env.PORT, 8081);
+const hrHttpPort = portSetting('HR_HTTP_PORT', process.env.HR_HTTP_PORT, 8790);
+const hrHttpsPort = portSetting('HR_HTTPS_PORT', process.env.HR_HTTPS_PORT, 8792);
+const cloudPort = portSetting('CLOUD_PORT', process.env.CLOUD_PORT, 8791);
 const dataDir = path.join(repoRoot, '.tools-data');
+
+const taken = await firstPortInUse([
+  { port, setting: 'PORT' },
+  { port: hrHttpPort, setting: 'HR_HTTP_PORT' },
+  { port: hrHttpsPort, setting: 'HR_HTTPS_PORT' },
+  { port: cloudPort, setting: 'CLOUD_PORT' },
+]);
+if (taken) {
+  console.error(`Port ${taken.port} is already in use: stop what uses it, or choose another port with ${taken.setting}=<port> npm start.`);
+  process.exit(1);
+}
 
 const hr = await startHrService({
   httpPort: hrHttpPort,
