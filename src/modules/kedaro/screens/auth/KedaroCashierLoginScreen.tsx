@@ -15,9 +15,10 @@ import { KedaroLogo } from '../../widgets/shared/KedaroLogo';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { kedaroCardShadow } from '../../widgets/shared/KedaroSectionCard';
-import { useMountedRef } from '../../widgets/shared/useMountedRef';
-import { useSingleFlight } from '../../widgets/shared/useSingleFlight';
+import { useMountedRef } from '../../../../core/ui/useMountedRef';
+import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { firstOwnerFormError, validateCashierLoginId, validateCashierPassword } from './kedaroCashierForms';
+import { kedaroPaths } from '../../kedaroPaths';
 
 type Accounts = 'loading' | 'none' | 'some';
 type Language = 'ID' | 'EN';
@@ -62,7 +63,7 @@ export function KedaroCashierLoginScreen() {
 
   const signIn = async (id: string, secret: string) => {
     if (await sessions.login(id, secret)) {
-      if (mounted.current) navigator.go('/kedaro');
+      if (mounted.current) navigator.go(kedaroPaths.home);
     }
   };
 

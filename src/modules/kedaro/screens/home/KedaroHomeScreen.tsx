@@ -22,10 +22,11 @@ import { KedaroTokens } from '../../utils/KedaroTokens';
 import type { KedaroIconName } from '../../widgets/shared/KedaroIcon';
 import { KedaroLogo } from '../../widgets/shared/KedaroLogo';
 import { kedaroCardShadow } from '../../widgets/shared/KedaroSectionCard';
-import { useAfterFirstFrame } from '../../widgets/shared/useAfterFirstFrame';
-import { useMountedRef } from '../../widgets/shared/useMountedRef';
+import { useAfterFirstFrame } from '../../../../core/ui/useAfterFirstFrame';
+import { useMountedRef } from '../../../../core/ui/useMountedRef';
 import { ownOpenShift } from '../shift/ownOpenShift';
 import { avatarLetterOf, firstNameOf, kedaroHomeMenu, kedaroTints, lowStockCount, type KedaroMenuItem } from './kedaroHomeMenu';
+import { kedaroPaths, type KedaroPath } from '../../kedaroPaths';
 
 /** "/kedaro": the shop's day at a glance and the menu of every POS page. */
 export function KedaroHomeScreen() {
@@ -50,7 +51,7 @@ export function KedaroHomeScreen() {
   useAfterFirstFrame(() => {
     const cashier = sessions.state.cashier;
     if (cashier === null) {
-      navigator.go('/kedaro/pin');
+      navigator.go(kedaroPaths.login);
       return;
     }
     if (!shiftLoaded.current) {
@@ -62,7 +63,9 @@ export function KedaroHomeScreen() {
 
   /** Pages opened from here lie over the home; when one closes, today's figures are read again. */
   const open = useCallback(
-    (path: string) => {
+ {
+      void navigator.push(path)=>    (path: KedaroPath) => {
+      void navigator.push(path)=> {
       void navigator.push(path).then(() => {
         if (mounted.current && sessions.state.cashier !== null) loadToday();
       });
@@ -76,7 +79,7 @@ export function KedaroHomeScreen() {
   const storeName = kedaroStoreDisplayName(profile);
   const shift = ownOpenShift(shiftState, cashier);
   const lowStock = lowStockCount(productList.products);
-  const openShiftPage = () => open(shift !== null ? '/kedaro/shift/close' : '/kedaro/shift/open');
+  const openShiftPage = () => open(shift !== null ? kedaroPaths.shiftClose : kedaroPaths.shiftOpen);
 
   const showProfile = async () => {
     const choice = await ui.showSheet<'logout'>((close) => (
@@ -84,14 +87,14 @@ export function KedaroHomeScreen() {
     ));
     if (choice !== 'logout') return;
     sessions.logout();
-    navigator.go('/kedaro/pin');
+    navigator.go(kedaroPaths.login);
   };
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
-          <Header storeName={storeName} cashier={cashier} onPress={() => void showProfile()} />
+          <Header storeName={storeName} cashier={cashier}  open('/kedaro/products')}=>onPress={() => open(kedaroPaths.products)}=> void showProfile()} />
           <HeroCard
             total={report.total}
             count={report.transactionCount}
@@ -99,7 +102,7 @@ export function KedaroHomeScreen() {
             onShiftPress={openShiftPage}
           />
           {lowStock > 0 ? (
-            <AlertBanner text={`${lowStock} produk stok menipis — ketuk untuk lihat`} onPress={() => open('/kedaro/products')} />
+            <AlertBanner text={`${lowStock} produk stok menipis — ketuk untuk lihat`}  open('/kedaro/products')}=>onPress={() => open(kedaroPaths.products)}=> open('/kedaro/products')} />
           ) : null}
           {shift === null ? <LockNote text="Kasir terkunci — buka shift dulu" /> : null}
           {kedaroHomeMenu(cashier.role, shift !== null).map((grid, i) => (
@@ -109,8 +112,8 @@ export function KedaroHomeScreen() {
       </ScrollView>
       <BottomBar
         bottomInset={insets.bottom}
-        onHistory={() => open('/kedaro/reports/transaksi')}
-        onSell={() => open('/kedaro/pos')}
+         open('/kedaro/reports/transaksi')}=>onHistory={() => open(kedaroPaths.transactionHistory)}=> open('/kedaro/reports/transaksi')}
+         open('/kedaro/pos')}=>onSell={() => open(kedaroPaths.pos)}=> open('/kedaro/pos')}
         onProfile={() => void showProfile()}
       />
     </View>
@@ -256,7 +259,7 @@ function MenuTile({ item, onOpen }: { item: KedaroMenuItem; onOpen: (path: strin
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.label}
-      onPress={() => onOpen(item.route)}
+       open('/kedaro/products')}=>onPress={() => open(kedaroPaths.products)}=> onOpen(item.route)}
       style={[styles.tile, item.locked && styles.dimmed]}
     >
       <View style={[styles.tileDisc, { backgroundColor: tint.background }]}>
@@ -303,7 +306,7 @@ function BottomBar({
   return (
     <View style={[styles.barBox, { bottom: 12 + bottomInset }]} pointerEvents="box-none">
       <View style={styles.bar}>
-        <BarIcon icon="view-dashboard" label="Dashboard" onPress={() => undefined} active />
+        <BarIcon icon="view-dashboard" label="Dashboard"  open('/kedaro/products')}=>onPress={() => open(kedaroPaths.products)}=> undefined} active />
         <BarIcon icon="history" label="Riwayat" onPress={onHistory} />
         <BarIcon icon="cash-register" label="Kasir" onPress={onSell} />
         <BarIcon icon="account" label="Profil" onPress={onProfile} />

@@ -35,7 +35,7 @@ import { kedaroStoreProfileProvider } from '../../providers/kedaroStoreProfilePr
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
-import { useMountedRef } from '../../widgets/shared/useMountedRef';
+import { useMountedRef } from '../../../../core/ui/useMountedRef';
 import { ownOpenShift } from '../shift/ownOpenShift';
 import { buildCheckoutSale, canConfirm, checkoutTotals, readReceived, taxRateLabel, type CheckoutChoice } from './kedaroCheckout';
 

@@ -29,12 +29,13 @@ import { KedaroPageScaffold, kedaroDefaultPagePadding } from '../../widgets/shar
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { kedaroCardShadow } from '../../widgets/shared/KedaroSectionCard';
-import { useAfterFirstFrame } from '../../widgets/shared/useAfterFirstFrame';
-import { useMountedRef } from '../../widgets/shared/useMountedRef';
+import { useAfterFirstFrame } from '../../../../core/ui/useAfterFirstFrame';
+import { useMountedRef } from '../../../../core/ui/useMountedRef';
 import { ownOpenShift } from '../shift/ownOpenShift';
 import { KedaroBarcodeScanScreen, type KedaroBarcodeScanScreenProps } from './KedaroBarcodeScanScreen';
 import { openKedaroCheckout } from './KedaroCheckoutSheet';
 import { filterSellableProducts, KEDARO_WIDE_LAYOUT_WIDTH, productGridColumns } from './kedaroProductFilter';
+import { kedaroPaths } from '../../kedaroPaths';
 
 const TILE_GAP = 12;
 const CART_PANEL_WIDTH = 360;
@@ -64,12 +65,12 @@ export function KedaroPosScreen() {
     const ensureOpenShift = async () => {
       const cashier = sessions.state.cashier;
       if (cashier === null) {
-        navigator.go('/kedaro/pin');
+        navigator.go(kedaroPaths.login);
         return;
       }
       if (ownOpenShift(shifts.state, cashier) === null) await shifts.loadForCashier(cashier.id);
       if (!mounted.current) return;
-      if (ownOpenShift(shifts.state, cashier) === null) navigator.go('/kedaro/shift/open');
+      if (ownOpenShift(shifts.state, cashier) === null) navigator.go(kedaroPaths.shiftOpen);
       else setReady(true);
     };
     // A failed shift load leaves the loading page, as nothing may be sold without the shift.

@@ -4,8 +4,9 @@ import type { PageProps } from '../../../../core/navigation/types';
 import { useNavigator } from '../../../../core/navigation/useNavigator';
 import { KedaroReceiptData } from '../../printing/KedaroReceiptData';
 import { KedaroTokens } from '../../utils/KedaroTokens';
-import { useAfterFirstFrame } from '../../widgets/shared/useAfterFirstFrame';
+import { useAfterFirstFrame } from '../../../../core/ui/useAfterFirstFrame';
 import { KedaroReceiptScreen } from './KedaroReceiptScreen';
+import { kedaroPaths } from '../../kedaroPaths';
 
 /**
  * The receipt route. Only the checkout opens it, handing the sale along; reached without one (a
@@ -15,7 +16,7 @@ export function KedaroReceiptPage({ extra }: PageProps<unknown>) {
   const navigator = useNavigator();
   const data = extra instanceof KedaroReceiptData ? extra : null;
   useAfterFirstFrame(() => {
-    if (data === null) navigator.go('/kedaro/pos');
+    if (data === null) navigator.go(kedaroPaths.pos);
   });
   if (data === null) return <View style={styles.blank} />;
   return <KedaroReceiptScreen data={data} />;

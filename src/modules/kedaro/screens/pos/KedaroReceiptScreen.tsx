@@ -23,10 +23,11 @@ import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroLogo } from '../../widgets/shared/KedaroLogo';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
-import { useMountedRef } from '../../widgets/shared/useMountedRef';
+import { useMountedRef } from '../../../../core/ui/useMountedRef';
 import { buildReceiptPdf } from './buildReceiptPdf';
 import { readKedaroChatBaseUrl } from './kedaroChatBaseUrl';
 import { buildWhatsAppText, channelOrderIdOf, chatReceiptLink, receiptTime } from './kedaroReceiptText';
+import { kedaroPaths } from '../../kedaroPaths';
 
 const CHAT_GREEN = '#25D366';
 // Read through the facility's interface: a variant may ignore the document's name.
@@ -138,7 +139,7 @@ export function KedaroReceiptScreen({ data }: { data: KedaroReceiptData }) {
               <OutlinedButton label="Bagikan / Cetak" icon="printer" onPress={() => void printOrShare()} />
             </View>
             <View style={styles.half}>
-              <KedaroPillButton label="Selesai" onPress={() => navigator.go('/kedaro/pos')} />
+              <KedaroPillButton label="Selesai" onPress={() => navigator.go(kedaroPaths.pos)} />
             </View>
           </View>
         </View>

@@ -12,7 +12,7 @@ import { KedaroEmptyState } from '../../widgets/shared/KedaroEmptyState';
 import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
-import { useMountedRef } from '../../widgets/shared/useMountedRef';
+import { useMountedRef } from '../../../../core/ui/useMountedRef';
 
 /** "/kedaro/products/categories": adds and deletes the product categories. */
 export function KedaroCategoryListScreen() {

@@ -18,10 +18,11 @@ import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
-import { useMountedRef } from '../../widgets/shared/useMountedRef';
-import { KEEP_BUSY, useSingleFlight } from '../../widgets/shared/useSingleFlight';
+import { useMountedRef } from '../../../../core/ui/useMountedRef';
+import { KEEP_BUSY, useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { closingDifferenceText, expectedClosingCash } from './kedaroShiftCash';
 import { ownOpenShift } from './ownOpenShift';
+import { kedaroPaths } from '../../kedaroPaths';
 
 type Expected = { readonly state: 'loading' } | { readonly state: 'known'; readonly amount: number } | { readonly state: 'refused'; readonly message: string };
 
@@ -70,7 +71,7 @@ export function KedaroShiftCloseScreen() {
       if (!mounted.current) return KEEP_BUSY;
       const text = closingDifferenceText(actual, expectedCash);
       await ui.showDialog<void>((close) => <ShiftClosedDialog text={text} close={() => close()} />);
-      if (mounted.current) navigator.go('/kedaro');
+      if (mounted.current) navigator.go(kedaroPaths.home);
       return KEEP_BUSY;
     });
   };

@@ -14,7 +14,7 @@ import { KedaroLoadingState } from '../../widgets/shared/KedaroLoadingState';
 import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
 import { KedaroStatusBadge } from '../../widgets/shared/KedaroStatusBadge';
-import { useMountedRef } from '../../widgets/shared/useMountedRef';
+import { useMountedRef } from '../../../../core/ui/useMountedRef';
 
 const HISTORY_LIMIT = 50;
 const TIME_PATTERN = 'dd MMM yyyy, HH:mm';

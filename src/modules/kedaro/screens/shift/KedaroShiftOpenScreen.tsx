@@ -12,8 +12,9 @@ import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
-import { useMountedRef } from '../../widgets/shared/useMountedRef';
-import { KEEP_BUSY, useSingleFlight } from '../../widgets/shared/useSingleFlight';
+import { useMountedRef } from '../../../../core/ui/useMountedRef';
+import { KEEP_BUSY, useSingleFlight } from '../../../../core/ui/useSingleFlight';
+import { kedaroPaths } from '../../kedaroPaths';
 
 /** "/kedaro/shift/open": records the opening cash and opens a shift for the signed-in cashier. */
 export function KedaroShiftOpenScreen() {
@@ -39,7 +40,7 @@ export function KedaroShiftOpenScreen() {
       }
       if (!mounted.current) return KEEP_BUSY;
       if (navigator.canPop()) navigator.pop();
-      else navigator.go('/kedaro');
+      else navigator.go(kedaroPaths.home);
       return KEEP_BUSY;
     });
   };

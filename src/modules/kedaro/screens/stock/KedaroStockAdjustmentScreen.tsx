@@ -21,8 +21,8 @@ import { kedaroDefaultPagePadding, KedaroPageScaffold } from '../../widgets/shar
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
-import { useMountedRef } from '../../widgets/shared/useMountedRef';
-import { KEEP_BUSY, useSingleFlight } from '../../widgets/shared/useSingleFlight';
+import { useMountedRef } from '../../../../core/ui/useMountedRef';
+import { KEEP_BUSY, useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { pickableProducts, stockAdjustmentFailureMessage, stockAdjustmentRequest } from './stockAdjustmentRequest';
 
 const NO_PADDING = { left: 0, top: 0, right: 0, bottom: 0 };
