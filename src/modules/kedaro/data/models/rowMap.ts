@@ -17,7 +17,10 @@ export class RowMapError extends Error {
 
 function kindOf(value: unknown): string {
   if (value === null) return 'none';
-  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a real';
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return Number.isNaN(value) ? 'NaN' : 'an infinite number';
+    return Number.isInteger(value) ? 'an integer' : 'a real';
+  }
   if (typeof value === 'string') return 'a text';
   if (Array.isArray(value)) return 'a list';
   return `a ${typeof value}`;
@@ -25,7 +28,7 @@ function kindOf(value: unknown): string {
 
 /**
  * Reads one row map by the rules every POS record shares: a missing key reads as none;
- * a number may come as an integer or a real; a flag is true only for the integer 1; a
+ * a number may come as an integer or a real, and must be finite; a flag is true only for the integer 1; a
  * required value that is none or of another kind fails the read. Errors name the key and
  * the kind found, never the value, so no stored secret reaches a message.
  */
@@ -48,7 +51,8 @@ export class RowReader {
 
   number(key: string): number {
     const value = this.value(key);
-    if (typeof value !== 'number' || Number.isNaN(value)) this.fail(key, 'a number', value);
+    // JSON's 1e309 decodes as Infinity: a stored infinity would poison every total and list after it.
+    if (typeof value !== 'number' || !Number.isFinite(value)) this.fail(key, 'a finite number', value);
     return value;
   }
 
