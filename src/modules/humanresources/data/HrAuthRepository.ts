@@ -2,15 +2,16 @@ import type { HttpClient } from '../../../core/data/HttpClient';
 import { HrApiEndpoints } from './HrApiEndpoints';
 import { hrEmployeeFromJson, type HrEmployee } from './models/HrEmployee';
 import { hrLoginResultFromJson, type HrLoginResult } from './models/HrLoginResult';
-import { isJsonObject, kindOf, type JsonObject } from './models/jsonValues';
+import { isObject } from '../../../core/data/isObject';
+import { kindOf, type JsonObject } from './models/jsonValues';
 
 /**
  * The record of an answer: its own "data" when that is an object, else the object itself
  * (the client has already unwrapped a {"success", "data"} envelope, so both shapes arrive).
  */
 export function payload(body: unknown): JsonObject {
-  if (!isJsonObject(body)) throw new Error(`Expected JSON object response, got ${kindOf(body)}`);
-  return isJsonObject(body.data) ? body.data : body;
+  if (!isObject(body)) throw new Error(`Expected JSON object response, got ${kindOf(body)}`);
+  return isObject(body.data) ? body.data : body;
 }
 
 /** The sign-in calls of the HR service. */

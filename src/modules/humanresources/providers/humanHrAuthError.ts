@@ -1,5 +1,5 @@
 import { isHttpClientError } from '../../../core/data/HttpClientError';
-import { isJsonObject } from '../data/models/jsonValues';
+import { isObject } from '../../../core/data/isObject';
 
 /** The Indonesian text of a failed sign-in. */
 export function humanHrAuthError(error: unknown): string {
@@ -7,9 +7,9 @@ export function humanHrAuthError(error: unknown): string {
   const status = error.response?.status ?? null;
   const body = error.response?.data;
 
-  if (status === 422 && isJsonObject(body)) {
+  if (status === 422 && isObject(body)) {
     const errors = body.errors;
-    if (isJsonObject(errors)) {
+    if (isObject(errors)) {
       const first = Object.values(errors)[0];
       if (Array.isArray(first) && first.length > 0) return String(first[0]);
       if (typeof first === 'string') return first;
@@ -20,7 +20,7 @@ export function humanHrAuthError(error: unknown): string {
   if (status === 429) return 'Terlalu banyak percobaan login. Coba lagi sebentar.';
   if (status === 404) return 'Endpoint login HR belum tersedia di server (404). Pastikan backend sudah di-deploy.';
   if (status !== null && status > 499) return `Server sedang bermasalah (${status}). Coba lagi sebentar.`;
-  if (isJsonObject(body) && typeof body.message === 'string') return body.message;
+  if (isObject(body) && typeof body.message === 'string') return body.message;
 
   switch (error.kind) {
     case 'connectionTimeout':

@@ -1,3 +1,4 @@
+import { isObject } from '../../../core/data/isObject';
 import { fetchHttp } from '../../../platform/fetchHttp';
 import type { FetchHttp, FetchHttpRequest, FetchHttpResponse } from '../../../platform/fetchHttp/types';
 import { KedaroCloudException, kedaroCloudErrorMessage } from './KedaroCloudException';
@@ -24,8 +25,6 @@ export interface KedaroCloudClientOptions {
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
 }
-
-const isObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function shapeError(call: string, what: string): TypeError {
   return new TypeError(`The cloud answer to ${call} is not ${what}.`);

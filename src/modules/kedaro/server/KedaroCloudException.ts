@@ -1,3 +1,4 @@
+import { isObject } from '../../../core/data/isObject';
 import { FetchHttpError, type FetchHttpResponse } from '../../../platform/fetchHttp/types';
 
 export const KEDARO_CLOUD_CONNECTION_MESSAGE = 'Tidak bisa terhubung ke server. Cek koneksi internet.';
@@ -14,9 +15,6 @@ export class KedaroCloudException extends Error {
     return this.message;
   }
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The message of a failed cloud call: an answer outside 200 to 299 (`response`), or a failure

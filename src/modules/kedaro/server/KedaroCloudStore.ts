@@ -1,3 +1,5 @@
+import { isObject } from '../../../core/data/isObject';
+
 /** One of the owner's stores at the cloud back end. */
 export interface KedaroCloudStore {
   /** The store's identifier, sent in "X-Kedaro-Store". */
@@ -9,9 +11,6 @@ export interface KedaroCloudStore {
    */
   readonly syncKey: string | null;
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A store object {"slug", "name", "sync_key"?}, or null when it is not one. */
 export function kedaroCloudStoreFromJson(value: unknown): KedaroCloudStore | null {

@@ -1,3 +1,4 @@
+import { isObject } from '../../../core/data/isObject';
 import { tcpSockets } from '../../../platform/tcpSocket';
 import type { TcpSocketFacility } from '../../../platform/tcpSocket/types';
 
@@ -43,10 +44,6 @@ export class KedaroRemoteAnswerError extends Error {
     super(message);
     this.name = 'KedaroRemoteAnswerError';
   }
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { isObject } from '../../../core/data/isObject';
 import type { HttpRequest, HttpResponse } from './http/HttpMessage';
 import type { KedaroServerCatalog, RowMap } from './KedaroServerCatalog';
 import { KedaroPairingGuard, type KedaroPairingGuardOptions } from './KedaroPairingGuard';
@@ -22,10 +23,6 @@ type OpenedBody =
 
 function plain(status: number, value: unknown): HttpResponse {
   return { status, headers: JSON_TYPE, body: JSON.stringify(value) };
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function messageOf(error: unknown): string {

@@ -1,7 +1,6 @@
+import { isObject } from '../../../core/data/isObject';
 /** One row of the cloud's answer, as it came. */
 export type RestoreRow = Readonly<Record<string, unknown>>;
-
-const isObject = (value: unknown): value is RestoreRow => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function section(answer: RestoreRow, name: string): readonly RestoreRow[] {
   const value = answer[name];

@@ -1,4 +1,5 @@
-import { HrRecordTypeError, isJsonObject, requiredInt, textOrNone, type JsonObject } from './jsonValues';
+import { isObject } from '../../../../core/data/isObject';
+import { HrRecordTypeError, requiredInt, textOrNone, type JsonObject } from './jsonValues';
 
 /** The signed-in employee as the portal keeps it. */
 export interface HrEmployee {
@@ -13,7 +14,7 @@ export function hrEmployeeFromJson(json: JsonObject): HrEmployee {
   for (const key of TEXT_KEYS) textOrNone(json, key);
   for (const key of NAMED_KEYS) {
     const value = json[key];
-    if (isJsonObject(value)) {
+    if (isObject(value)) {
       const name = value.name;
       if (name !== undefined && name !== null && typeof name !== 'string') {
         throw new HrRecordTypeError(`${key}.name`, 'a text', name);

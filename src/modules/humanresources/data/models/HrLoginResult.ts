@@ -1,5 +1,6 @@
 import { hrEmployeeFromJson, type HrEmployee } from './HrEmployee';
-import { HrRecordTypeError, isJsonObject, type JsonObject } from './jsonValues';
+import { isObject } from '../../../../core/data/isObject';
+import { HrRecordTypeError, type JsonObject } from './jsonValues';
 
 export interface HrLoginResult {
   readonly token: string;
@@ -8,6 +9,6 @@ export interface HrLoginResult {
 
 export function hrLoginResultFromJson(json: JsonObject): HrLoginResult {
   if (typeof json.token !== 'string') throw new HrRecordTypeError('token', 'a text', json.token);
-  if (!isJsonObject(json.employee)) throw new HrRecordTypeError('employee', 'an object', json.employee);
+  if (!isObject(json.employee)) throw new HrRecordTypeError('employee', 'an object', json.employee);
   return { token: json.token, employee: hrEmployeeFromJson(json.employee) };
 }

@@ -1,7 +1,6 @@
-export type JsonObject = Readonly<Record<string, unknown>>;
+import type { JsonObject } from '../../../../core/data/isObject';
 
-export const isJsonObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export type { JsonObject };
 
 /** The name of a JSON value's kind, for messages. */
 export function kindOf(value: unknown): string {
