@@ -1,15 +1,15 @@
 import type { RouteDef } from '../../core/navigation/types';
-import { HrLoginScreen } from './screens/auth/HrLoginScreen';
-import { HrHomeScreen } from './screens/home/HrHomeScreen';
+import { hrAuthRoutes } from './screens/auth/routes';
+import { hrHomeShellRoutes } from './screens/home/routes';
 
-/** The HR route table; each feature page adds its route here as it lands. */
+/** The HR route tables; each feature owns its routes in its screens folder, and adds one line here. */
 export const HrRoutes = {
   /** Top-level pages, built anew at each read. */
   get standaloneRoutes(): RouteDef[] {
-    return [{ path: '/hr/login', page: HrLoginScreen }];
+    return [...hrAuthRoutes];
   },
   /** Pages inside the module shell. */
   get shellRoutes(): RouteDef[] {
-    return [{ path: '/hr', page: HrHomeScreen }];
+    return [...hrHomeShellRoutes];
   },
 };

@@ -5,18 +5,16 @@ import type { PageProps, RouteDef } from '../../core/navigation/types';
 import { useNavigator } from '../../core/navigation/useNavigator';
 import { useHolder } from '../../core/state/hooks';
 import type { Cashier } from './data/models/Cashier';
+import { kedaroPaths, type KedaroRoutePath } from './kedaroPaths';
 import { kedaroCashierSessionProvider } from './providers/KedaroCashierSessionNotifier';
 import { KedaroTokens } from './utils/KedaroTokens';
 
-export const KEDARO_HOME_PATH = '/kedaro';
-export const KEDARO_LOGIN_PATH = '/kedaro/pin';
-
 /** The pages behind the home's owner-only tiles. */
-export const kedaroOwnerOnlyPaths: ReadonlySet<string> = new Set([
-  '/kedaro/cashiers',
-  '/kedaro/payroll',
-  '/kedaro/expenses',
-  '/kedaro/discounts',
+export const kedaroOwnerOnlyPaths: ReadonlySet<string> = new Set<KedaroRoutePath>([
+  kedaroPaths.cashiers,
+  kedaroPaths.payroll,
+  kedaroPaths.expenses,
+  kedaroPaths.discounts,
 ]);
 
 /**
@@ -24,9 +22,9 @@ export const kedaroOwnerOnlyPaths: ReadonlySet<string> = new Set([
  * needs a signed-in cashier, and the owner-only pages need the owner.
  */
 export function kedaroGuardRedirect(routePath: string, cashier: Cashier | null): string | null {
-  if (routePath === KEDARO_LOGIN_PATH) return null;
-  if (cashier === null) return KEDARO_LOGIN_PATH;
-  if (kedaroOwnerOnlyPaths.has(routePath) && cashier.role !== 'owner') return KEDARO_HOME_PATH;
+  if (routePath === kedaroPaths.login) return null;
+  if (cashier === null) return kedaroPaths.login;
+  if (kedaroOwnerOnlyPaths.has(routePath) && cashier.role !== 'owner') return kedaroPaths.home;
   return null;
 }
 

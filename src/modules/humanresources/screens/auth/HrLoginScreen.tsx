@@ -11,6 +11,7 @@ import { useHrAuth } from '../../providers/useHrAuth';
 import { HrTokens } from '../../utils/HrTokens';
 import { useSecureScreen } from '../../utils/useSecureScreen';
 import { validateHrLoginPassword, validateHrLoginUserName } from './hrLoginValidators';
+import { hrPaths } from '../../hrPaths';
 
 type Language = 'ID' | 'EN';
 
@@ -61,7 +62,7 @@ export function HrLoginScreen() {
     if (found.userName || found.password) return;
     Keyboard.dismiss();
     const signedIn = await notifier.login(userName.trim(), password, { remember });
-    if (signedIn && mounted.current) navigator.go('/hr');
+    if (signedIn && mounted.current) navigator.go(hrPaths.home);
   };
 
   return (

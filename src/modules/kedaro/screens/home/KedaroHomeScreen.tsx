@@ -63,9 +63,7 @@ export function KedaroHomeScreen() {
 
   /** Pages opened from here lie over the home; when one closes, today's figures are read again. */
   const open = useCallback(
- {
-      void navigator.push(path)=>    (path: KedaroPath) => {
-      void navigator.push(path)=> {
+    (path: KedaroPath) => {
       void navigator.push(path).then(() => {
         if (mounted.current && sessions.state.cashier !== null) loadToday();
       });
@@ -94,7 +92,7 @@ export function KedaroHomeScreen() {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
-          <Header storeName={storeName} cashier={cashier}  open('/kedaro/products')}=>onPress={() => open(kedaroPaths.products)}=> void showProfile()} />
+          <Header storeName={storeName} cashier={cashier} onPress={() => void showProfile()} />
           <HeroCard
             total={report.total}
             count={report.transactionCount}
@@ -102,7 +100,7 @@ export function KedaroHomeScreen() {
             onShiftPress={openShiftPage}
           />
           {lowStock > 0 ? (
-            <AlertBanner text={`${lowStock} produk stok menipis — ketuk untuk lihat`}  open('/kedaro/products')}=>onPress={() => open(kedaroPaths.products)}=> open('/kedaro/products')} />
+            <AlertBanner text={`${lowStock} produk stok menipis — ketuk untuk lihat`} onPress={() => open(kedaroPaths.products)} />
           ) : null}
           {shift === null ? <LockNote text="Kasir terkunci — buka shift dulu" /> : null}
           {kedaroHomeMenu(cashier.role, shift !== null).map((grid, i) => (
@@ -112,8 +110,8 @@ export function KedaroHomeScreen() {
       </ScrollView>
       <BottomBar
         bottomInset={insets.bottom}
-         open('/kedaro/reports/transaksi')}=>onHistory={() => open(kedaroPaths.transactionHistory)}=> open('/kedaro/reports/transaksi')}
-         open('/kedaro/pos')}=>onSell={() => open(kedaroPaths.pos)}=> open('/kedaro/pos')}
+        onHistory={() => open(kedaroPaths.transactionHistory)}
+        onSell={() => open(kedaroPaths.pos)}
         onProfile={() => void showProfile()}
       />
     </View>
@@ -232,7 +230,7 @@ function LockNote({ text }: { text: string }) {
   );
 }
 
-function MenuGrid({ items, onOpen }: { items: readonly KedaroMenuItem[]; onOpen: (path: string) => void }) {
+function MenuGrid({ items, onOpen }: { items: readonly KedaroMenuItem[]; onOpen: (path: KedaroPath) => void }) {
   const rows: KedaroMenuItem[][] = [];
   items.forEach((item, i) => {
     if (i % 4 === 0) rows.push([]);
@@ -253,13 +251,13 @@ function MenuGrid({ items, onOpen }: { items: readonly KedaroMenuItem[]; onOpen:
   );
 }
 
-function MenuTile({ item, onOpen }: { item: KedaroMenuItem; onOpen: (path: string) => void }) {
+function MenuTile({ item, onOpen }: { item: KedaroMenuItem; onOpen: (path: KedaroPath) => void }) {
   const tint = kedaroTints[item.tint];
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={item.label}
-       open('/kedaro/products')}=>onPress={() => open(kedaroPaths.products)}=> onOpen(item.route)}
+      onPress={() => onOpen(item.route)}
       style={[styles.tile, item.locked && styles.dimmed]}
     >
       <View style={[styles.tileDisc, { backgroundColor: tint.background }]}>
@@ -306,7 +304,7 @@ function BottomBar({
   return (
     <View style={[styles.barBox, { bottom: 12 + bottomInset }]} pointerEvents="box-none">
       <View style={styles.bar}>
-        <BarIcon icon="view-dashboard" label="Dashboard"  open('/kedaro/products')}=>onPress={() => open(kedaroPaths.products)}=> undefined} active />
+        <BarIcon icon="view-dashboard" label="Dashboard" onPress={() => undefined} active />
         <BarIcon icon="history" label="Riwayat" onPress={onHistory} />
         <BarIcon icon="cash-register" label="Kasir" onPress={onSell} />
         <BarIcon icon="account" label="Profil" onPress={onProfile} />

@@ -1,5 +1,6 @@
 import type { KedaroCashierRole } from '../../data/models/KedaroCashierRole';
 import type { Product } from '../../data/models/Product';
+import { kedaroPaths, type KedaroPath } from '../../kedaroPaths';
 import type { KedaroIconName } from '../../widgets/shared/KedaroIcon';
 
 export type KedaroTint = 'blue' | 'teal' | 'amber' | 'violet' | 'rose' | 'green';
@@ -18,7 +19,7 @@ export interface KedaroMenuItem {
   readonly label: string;
   readonly icon: KedaroIconName;
   readonly tint: KedaroTint;
-  readonly route: string;
+  readonly route: KedaroPath;
   /** Dimmed with a lock; it still opens its page, which checks for itself. */
   readonly locked: boolean;
 }
@@ -27,25 +28,25 @@ type Entry = Omit<KedaroMenuItem, 'locked'> & { readonly ownerOnly?: boolean; re
 
 const GRIDS: readonly (readonly Entry[])[] = [
   [
-    { label: 'Kasir', icon: 'cash-register', tint: 'blue', route: '/kedaro/pos', needsShift: true },
-    { label: 'Produk & Stok', icon: 'package-variant-closed', tint: 'teal', route: '/kedaro/products' },
-    { label: 'Pelanggan', icon: 'account-group', tint: 'violet', route: '/kedaro/customers' },
-    { label: 'Supplier', icon: 'truck-delivery', tint: 'amber', route: '/kedaro/suppliers' },
+    { label: 'Kasir', icon: 'cash-register', tint: 'blue', route: kedaroPaths.pos, needsShift: true },
+    { label: 'Produk & Stok', icon: 'package-variant-closed', tint: 'teal', route: kedaroPaths.products },
+    { label: 'Pelanggan', icon: 'account-group', tint: 'violet', route: kedaroPaths.customers },
+    { label: 'Supplier', icon: 'truck-delivery', tint: 'amber', route: kedaroPaths.suppliers },
   ],
   [
-    { label: 'Penjualan', icon: 'chart-bar', tint: 'blue', route: '/kedaro/reports' },
-    { label: 'Riwayat Transaksi', icon: 'receipt-text-outline', tint: 'teal', route: '/kedaro/reports/transaksi' },
-    { label: 'Laba Rugi', icon: 'wallet-outline', tint: 'green', route: '/kedaro/reports/laba-rugi' },
-    { label: 'Laporan Online', icon: 'moped', tint: 'rose', route: '/kedaro/reports/online' },
-    { label: 'Riwayat Shift', icon: 'history', tint: 'violet', route: '/kedaro/shift/history' },
+    { label: 'Penjualan', icon: 'chart-bar', tint: 'blue', route: kedaroPaths.salesReport },
+    { label: 'Riwayat Transaksi', icon: 'receipt-text-outline', tint: 'teal', route: kedaroPaths.transactionHistory },
+    { label: 'Laba Rugi', icon: 'wallet-outline', tint: 'green', route: kedaroPaths.profitLoss },
+    { label: 'Laporan Online', icon: 'moped', tint: 'rose', route: kedaroPaths.channelReport },
+    { label: 'Riwayat Shift', icon: 'history', tint: 'violet', route: kedaroPaths.shiftHistory },
   ],
   [
-    { label: 'Absensi', icon: 'fingerprint', tint: 'teal', route: '/kedaro/attendance' },
-    { label: 'Pengaturan', icon: 'wifi', tint: 'blue', route: '/kedaro/settings' },
-    { label: 'Kelola Kasir', icon: 'badge-account-horizontal-outline', tint: 'violet', route: '/kedaro/cashiers', ownerOnly: true },
-    { label: 'Payroll', icon: 'cash-multiple', tint: 'green', route: '/kedaro/payroll', ownerOnly: true },
-    { label: 'Pengeluaran', icon: 'cash-remove', tint: 'rose', route: '/kedaro/expenses', ownerOnly: true },
-    { label: 'Diskon', icon: 'tag-outline', tint: 'amber', route: '/kedaro/discounts', ownerOnly: true },
+    { label: 'Absensi', icon: 'fingerprint', tint: 'teal', route: kedaroPaths.attendance },
+    { label: 'Pengaturan', icon: 'wifi', tint: 'blue', route: kedaroPaths.settings },
+    { label: 'Kelola Kasir', icon: 'badge-account-horizontal-outline', tint: 'violet', route: kedaroPaths.cashiers, ownerOnly: true },
+    { label: 'Payroll', icon: 'cash-multiple', tint: 'green', route: kedaroPaths.payroll, ownerOnly: true },
+    { label: 'Pengeluaran', icon: 'cash-remove', tint: 'rose', route: kedaroPaths.expenses, ownerOnly: true },
+    { label: 'Diskon', icon: 'tag-outline', tint: 'amber', route: kedaroPaths.discounts, ownerOnly: true },
   ],
 ];
 

@@ -16,6 +16,7 @@ import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { LowStockBanner } from './LowStockBanner';
 import { ProductRow } from './ProductRow';
 import { countLowStock, visibleProducts } from './visibleProducts';
+import { kedaroPaths } from '../../kedaroPaths';
 
 const NO_PADDING = { left: 0, top: 0, right: 0, bottom: 0 };
 
@@ -47,7 +48,7 @@ export function KedaroProductListScreen() {
         prefixIcon="magnify"
         returnKeyType="search"
       />
-      <KedaroPillButton label="Tambah Produk" icon="plus" onPress={() => void navigator.push('/kedaro/products/new')} />
+      <KedaroPillButton label="Tambah Produk" icon="plus" onPress={() => void navigator.push(kedaroPaths.productNew)} />
       {lowStockCount > 0 || lowStockOnly ? (
         <LowStockBanner count={lowStockCount} lowStockOnly={lowStockOnly} onPress={() => setLowStockOnly((on) => !on)} />
       ) : null}
@@ -82,7 +83,7 @@ export function KedaroProductListScreen() {
           key="categories"
           icon="shape-outline"
           accessibilityLabel="Kategori Produk"
-          onPress={() => void navigator.push('/kedaro/products/categories')}
+          onPress={() => void navigator.push(kedaroPaths.categories)}
         />,
       ]}
       scrollable={false}

@@ -9,6 +9,7 @@ import type { Product } from '../../data/models/Product';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
 import { isLowStock } from './visibleProducts';
+import { kedaroPathTo, kedaroPaths } from '../../kedaroPaths';
 
 /** One product of the list: a tap opens its edit form, "Sesuaikan stok" its stock correction. */
 export const ProductRow = memo(function ProductRow({ product }: { product: Product }) {
@@ -20,7 +21,7 @@ export const ProductRow = memo(function ProductRow({ product }: { product: Produ
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={product.name}
-          onPress={() => void navigator.push(`/kedaro/products/edit/${product.id}`, product)}
+          onPress={() => void navigator.push(kedaroPathTo.productEdit(product.id), product)}
           style={styles.details}
         >
           <Text style={styles.name}>{product.name}</Text>
@@ -32,7 +33,7 @@ export const ProductRow = memo(function ProductRow({ product }: { product: Produ
         <Button
           mode="text"
           accessibilityLabel="Sesuaikan stok"
-          onPress={() => void navigator.push('/kedaro/stock-adjustment', product)}
+          onPress={() => void navigator.push(kedaroPaths.stockAdjustment, product)}
           style={styles.adjust}
         >
           Sesuaikan stok
