@@ -11,9 +11,28 @@ const config: ExpoConfig = {
   version: '0.1.0',
   orientation: 'default',
   userInterfaceStyle: 'light',
-  android: { package: 'com.kedaro.pos' },
+  android: {
+    package: 'com.kedaro.pos',
+    // What the device facilities need beyond the plugins' own: the receipt printer's Bluetooth (Android 12
+    // and later ask for connect and scan) and the network state for the shop's local network.
+    permissions: ['android.permission.BLUETOOTH_CONNECT', 'android.permission.BLUETOOTH_SCAN', 'android.permission.ACCESS_NETWORK_STATE'],
+    // The template's and libraries' extras that nothing in the app uses.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-location', 'expo-camera'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-location',
+    // The camera scans barcodes and pairing codes and takes still pictures: no sound is ever recorded.
+    ['expo-camera', { recordAudioAndroid: false, microphonePermission: false }],
+  ],
   extra: {
     hrBaseUrl: env('KEDARO_HR_BASE_URL', 'http://127.0.0.1:8790'),
     // Comma-separated SHA-256 digests (hex) of the HR server's certificate.
