@@ -8,7 +8,6 @@ import { PushNotificationService } from './core/services/PushNotificationService
 import { HumanresourcesModule } from './modules/humanresources/HumanresourcesModule';
 import { KedaroModule } from './modules/kedaro/KedaroModule';
 import { kedaroAccountSyncProvider, kedaroDataSyncProvider } from './modules/kedaro/providers/kedaroRepositoryProviders';
-import { kedaroSqliteOverrides } from './modules/kedaro/providers/kedaroSqliteOverrides';
 import { kedaroStoreProfileProvider } from './modules/kedaro/providers/kedaroStoreProfileProvider';
 import { startKedaroStoreIdentitySync } from './modules/kedaro/sync/KedaroStoreIdentitySync';
 
@@ -17,8 +16,8 @@ export async function main(): Promise<void> {
   ModuleRegistry.register(HumanresourcesModule);
   ModuleRegistry.register(KedaroModule);
   await PushNotificationService.instance.init();
-  // The overrides bind every POS repository and sync service to the one local database.
-  const store = createAppStore(kedaroSqliteOverrides());
+  // Every POS repository and sync service is built over the one local database by default.
+  const store = createAppStore();
   startKedaroStoreIdentitySync(
     read(store, kedaroStoreProfileProvider),
     () => read(store, kedaroAccountSyncProvider),

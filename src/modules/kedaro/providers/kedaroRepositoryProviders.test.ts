@@ -53,13 +53,12 @@ import {
   kedaroSyncStateProvider,
   kedaroTransactionRepositoryProvider,
 } from './kedaroRepositoryProviders';
-import { kedaroSqliteOverrides } from './kedaroSqliteOverrides';
 
 const LAN_CODE = '482913';
 const OWNER = { email: 'pemilik@toko.test', password: 'rahasia-123' };
 
-/** The providers that the start-up binds, in the order it binds them. */
-const bound: readonly Provider<unknown>[] = [
+/** The stores and sync services built over the database by default. */
+const overDatabase: readonly Provider<unknown>[] = [
   kedaroSyncStateProvider,
   kedaroDataSyncProvider,
   kedaroDataRestoreProvider,
@@ -78,7 +77,6 @@ const bound: readonly Provider<unknown>[] = [
   kedaroHrmsRepositoryProvider,
   kedaroDiscountRepositoryProvider,
 ] as Provider<unknown>[];
-const BOUND_NAMES = bound.map((p) => p.name);
 
 let lan: RunningLanServer;
 let cloud: TestCloud;
@@ -136,7 +134,6 @@ async function device(storedPreferences: Record<string, string> = {}) {
   });
   await Promise.all([settings.loaded, account.loaded, profile.loaded]);
   const store = createAppStore([
-    ...kedaroSqliteOverrides(),
     overrideWithValue(kedaroDatabaseProvider, local.database),
     overrideWithValue(kedaroNetworkModeProvider, settings),
     overrideWithValue(kedaroCloudAuthProvider, account),
@@ -316,23 +313,7 @@ describe('the cashier repository', () => {
   });
 });
 
-describe('the start-up bindings', () => {
-  it('bind the 17 providers in order, and nothing else', () => {
-    expect(kedaroSqliteOverrides().map((o) => o.provider.name)).toEqual(BOUND_NAMES);
-    expect(BOUND_NAMES.map((name) => name.replace(/^kedaro|Provider$/g, ''))).toEqual([
-      'SyncState', 'DataSync', 'DataRestore', 'AccountSync', 'LocalProductRepository', 'LocalCashierRepository',
-      'LocalTransactionRepository', 'ProductCategoryRepository', 'StockAdjustmentRepository', 'ShiftRepository',
-      'CustomerRepository', 'SupplierRepository', 'PurchaseRepository', 'ReportRepository', 'CashExpenseRepository',
-      'HrmsRepository', 'DiscountRepository',
-    ]);
-  });
-
-  it.each(bound.map((p) => [p.name, p] as const))('%s is not wired without them', (name, unwired) => {
-    expect(() => read(createAppStore(), unwired)).toThrow(
-      `${name} is not wired: override it in the app's entry point.`,
-    );
-  });
-
+describe('the default builds over the database', () => {
   it('open no database and send nothing while they are built', async () => {
     let opens = 0;
     const database = new KedaroDatabase({
@@ -343,9 +324,9 @@ describe('the start-up bindings', () => {
     });
     const requestsBefore = cloud.backend.requests.length;
     const d = await device();
-    const store = createAppStore([...kedaroSqliteOverrides(), overrideWithValue(kedaroDatabaseProvider, database)]);
+    const store = createAppStore([overrideWithValue(kedaroDatabaseProvider, database)]);
     stores.push(store, d.store);
-    for (const p of bound) expect(read(store, p)).toBeDefined();
+    for (const p of overDatabase) expect(read(store, p)).toBeDefined();
     expect(read(store, kedaroCashierRepositoryProvider)).toBeInstanceOf(SyncingCashierRepository);
     await pairWithLan(d);
     expect(read(d.store, kedaroProductRepositoryProvider)).toBeInstanceOf(RemoteProductRepository);
@@ -357,10 +338,10 @@ describe('the start-up bindings', () => {
   it('build each object once, and the end of the store stops the push timers', () => {
     jest.useFakeTimers();
     try {
-      const store = createAppStore([...kedaroSqliteOverrides(), overrideWithValue(kedaroDatabaseProvider, local.database)]);
+      const store = createAppStore([overrideWithValue(kedaroDatabaseProvider, local.database)]);
       const sync = read(store, kedaroDataSyncProvider);
       expect(read(store, kedaroDataSyncProvider)).toBe(sync);
-      for (const p of bound) expect(read(store, p)).toBe(read(store, p));
+      for (const p of overDatabase) expect(read(store, p)).toBe(read(store, p));
       expect(jest.getTimerCount()).toBe(1);
       sync.schedule();
       expect(jest.getTimerCount()).toBe(2);

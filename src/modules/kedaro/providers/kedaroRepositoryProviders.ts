@@ -1,6 +1,9 @@
-import { provider, unwiredProvider, watchState } from '../../../core/state/providers';
+import type { Getter } from 'jotai';
+
+import { onDispose, provider, readLater, watchState } from '../../../core/state/providers';
 import { KedaroDatabase } from '../data/db/KedaroDatabase';
 import type { KedaroSyncState } from '../data/db/KedaroSyncState';
+import { SqliteSyncState } from '../data/db/SqliteSyncState';
 import type { CashExpenseRepository } from '../data/repositories/CashExpenseRepository';
 import type { CashierRepository } from '../data/repositories/CashierRepository';
 import type { CustomerRepository } from '../data/repositories/CustomerRepository';
@@ -12,52 +15,50 @@ import type { ProductCategoryRepository } from '../data/repositories/ProductCate
 import type { ProductRepository } from '../data/repositories/ProductRepository';
 import type { PurchaseRepository } from '../data/repositories/PurchaseRepository';
 import type { ShiftRepository } from '../data/repositories/ShiftRepository';
+import { SqliteCashExpenseRepository } from '../data/repositories/SqliteCashExpenseRepository';
+import { SqliteCashierRepository } from '../data/repositories/SqliteCashierRepository';
+import { SqliteCustomerRepository } from '../data/repositories/SqliteCustomerRepository';
+import { SqliteDiscountRepository } from '../data/repositories/SqliteDiscountRepository';
+import { SqliteHrmsRepository } from '../data/repositories/SqliteHrmsRepository';
+import { SqliteProductCategoryRepository } from '../data/repositories/SqliteProductCategoryRepository';
+import { SqliteProductRepository } from '../data/repositories/SqliteProductRepository';
+import { SqlitePurchaseRepository } from '../data/repositories/SqlitePurchaseRepository';
+import { SqliteReportRepository } from '../data/repositories/SqliteReportRepository';
+import { SqliteShiftRepository } from '../data/repositories/SqliteShiftRepository';
+import { SqliteStockAdjustmentRepository } from '../data/repositories/SqliteStockAdjustmentRepository';
+import { SqliteSupplierRepository } from '../data/repositories/SqliteSupplierRepository';
+import { SqliteTransactionRepository } from '../data/repositories/SqliteTransactionRepository';
 import type { StockAdjustmentRepository } from '../data/repositories/StockAdjustmentRepository';
-import { CloudProductRepository } from '../server/CloudProductRepository';
-import { CloudTransactionRepository } from '../server/CloudTransactionRepository';
-import { RemoteProductRepository } from '../server/RemoteProductRepository';
-import { RemoteTransactionRepository } from '../server/RemoteTransactionRepository';
 import type { SupplierRepository } from '../data/repositories/SupplierRepository';
 import { SyncingCashierRepository } from '../data/repositories/SyncingCashierRepository';
 import type { TransactionRepository } from '../data/repositories/TransactionRepository';
+import { CloudProductRepository } from '../server/CloudProductRepository';
+import { CloudTransactionRepository } from '../server/CloudTransactionRepository';
+import { KedaroCloudClient, type KedaroCloudClientOptions } from '../server/KedaroCloudClient';
+import { RemoteProductRepository } from '../server/RemoteProductRepository';
+import { RemoteTransactionRepository } from '../server/RemoteTransactionRepository';
 import type { KedaroDataRestore } from '../sync/KedaroDataRestore';
 import type { KedaroDataSync } from '../sync/KedaroDataSync';
+import { SqliteAccountSync } from '../sync/SqliteAccountSync';
+import { SqliteDataRestore } from '../sync/SqliteDataRestore';
+import { SqliteDataSync } from '../sync/SqliteDataSync';
 import { KedaroCloudAuthStatus } from './KedaroCloudAuthState';
-import { KedaroCloudClient, type KedaroCloudClientOptions } from '../server/KedaroCloudClient';
 import { kedaroCloudAuthProvider } from './kedaroCloudAuthProvider';
 import { kedaroNetworkModeProvider } from './kedaroNetworkModeProvider';
 import { kedaroRemoteClientProvider } from './kedaroRemoteClientProvider';
+import type { KedaroStoreIdentitySource } from './KedaroStoreProfile';
+import { kedaroStoreProfileProvider } from './kedaroStoreProfileProvider';
 
-// Every POS store is reached through one of these. The start-up binds the unwired ones to the
-// device's database (kedaroSqliteOverrides); tests bind them to what they need.
+// Every POS store is reached through one of these, each built over the device's one database at
+// its first read and kept, since the database provider never changes. Building one opens nothing
+// and sends nothing. Tests override the database, or a store, with what they need.
 
 export const kedaroDatabaseProvider = provider<KedaroDatabase>('kedaroDatabaseProvider', () => KedaroDatabase.instance);
 
-export const kedaroSyncStateProvider = unwiredProvider<KedaroSyncState>('kedaroSyncStateProvider');
-export const kedaroDataSyncProvider = unwiredProvider<KedaroDataSync>('kedaroDataSyncProvider');
-export const kedaroDataRestoreProvider = unwiredProvider<KedaroDataRestore>('kedaroDataRestoreProvider');
-export const kedaroAccountSyncProvider = unwiredProvider<KedaroAccountSync>('kedaroAccountSyncProvider');
-export const kedaroLocalProductRepositoryProvider = unwiredProvider<ProductRepository>('kedaroLocalProductRepositoryProvider');
-export const kedaroLocalCashierRepositoryProvider = unwiredProvider<CashierRepository>('kedaroLocalCashierRepositoryProvider');
-export const kedaroLocalTransactionRepositoryProvider = unwiredProvider<TransactionRepository>(
-  'kedaroLocalTransactionRepositoryProvider',
-);
-export const kedaroProductCategoryRepositoryProvider = unwiredProvider<ProductCategoryRepository>(
-  'kedaroProductCategoryRepositoryProvider',
-);
-export const kedaroStockAdjustmentRepositoryProvider = unwiredProvider<StockAdjustmentRepository>(
-  'kedaroStockAdjustmentRepositoryProvider',
-);
-export const kedaroShiftRepositoryProvider = unwiredProvider<ShiftRepository>('kedaroShiftRepositoryProvider');
-export const kedaroCustomerRepositoryProvider = unwiredProvider<CustomerRepository>('kedaroCustomerRepositoryProvider');
-export const kedaroSupplierRepositoryProvider = unwiredProvider<SupplierRepository>('kedaroSupplierRepositoryProvider');
-export const kedaroPurchaseRepositoryProvider = unwiredProvider<PurchaseRepository>('kedaroPurchaseRepositoryProvider');
-export const kedaroReportRepositoryProvider = unwiredProvider<KedaroReportRepository>('kedaroReportRepositoryProvider');
-export const kedaroCashExpenseRepositoryProvider = unwiredProvider<CashExpenseRepository>(
-  'kedaroCashExpenseRepositoryProvider',
-);
-export const kedaroHrmsRepositoryProvider = unwiredProvider<HrmsRepository>('kedaroHrmsRepositoryProvider');
-export const kedaroDiscountRepositoryProvider = unwiredProvider<DiscountRepository>('kedaroDiscountRepositoryProvider');
+/** A store's default build: the given class over the database provider. */
+function overDatabase<T>(name: string, make: (database: KedaroDatabase) => T) {
+  return provider<T>(name, (get) => make(get(kedaroDatabaseProvider.atom)));
+}
 
 /**
  * Where the cloud back end is reached, for the cloud client and the push, roster and restore
@@ -66,6 +67,89 @@ export const kedaroDiscountRepositoryProvider = unwiredProvider<DiscountReposito
 export const kedaroCloudConnectionProvider = provider<Pick<KedaroCloudClientOptions, 'baseUrl' | 'http'>>(
   'kedaroCloudConnectionProvider',
   () => ({}),
+);
+
+/**
+ * What the push, the roster push and the restore send with: the back end's address, and the store
+ * identity read from the store profile only when one runs, so that building a service reads no storage.
+ */
+function cloudExchange(get: Getter) {
+  const profile = readLater(get, kedaroStoreProfileProvider);
+  const identity: KedaroStoreIdentitySource = () => profile().identity();
+  return { ...get(kedaroCloudConnectionProvider.atom), identity };
+}
+
+export const kedaroSyncStateProvider = overDatabase<KedaroSyncState>(
+  'kedaroSyncStateProvider',
+  (database) => new SqliteSyncState(database),
+);
+/** The cloud push, with its periodic timer; the end of the store stops it. */
+export const kedaroDataSyncProvider = provider<KedaroDataSync>('kedaroDataSyncProvider', (get) => {
+  const database = get(kedaroDatabaseProvider.atom);
+  const sync = new SqliteDataSync({ database, syncState: new SqliteSyncState(database), ...cloudExchange(get) });
+  sync.startPeriodic();
+  onDispose(get, () => sync.dispose());
+  return sync;
+});
+export const kedaroDataRestoreProvider = provider<KedaroDataRestore>(
+  'kedaroDataRestoreProvider',
+  (get) => new SqliteDataRestore({ database: get(kedaroDatabaseProvider.atom), ...cloudExchange(get) }),
+);
+export const kedaroAccountSyncProvider = provider<KedaroAccountSync>(
+  'kedaroAccountSyncProvider',
+  (get) => new SqliteAccountSync({ database: get(kedaroDatabaseProvider.atom), ...cloudExchange(get) }),
+);
+export const kedaroLocalProductRepositoryProvider = overDatabase<ProductRepository>(
+  'kedaroLocalProductRepositoryProvider',
+  (database) => new SqliteProductRepository(database),
+);
+export const kedaroLocalCashierRepositoryProvider = overDatabase<CashierRepository>(
+  'kedaroLocalCashierRepositoryProvider',
+  (database) => new SqliteCashierRepository(database),
+);
+export const kedaroLocalTransactionRepositoryProvider = overDatabase<TransactionRepository>(
+  'kedaroLocalTransactionRepositoryProvider',
+  (database) => new SqliteTransactionRepository(database),
+);
+export const kedaroProductCategoryRepositoryProvider = overDatabase<ProductCategoryRepository>(
+  'kedaroProductCategoryRepositoryProvider',
+  (database) => new SqliteProductCategoryRepository(database),
+);
+export const kedaroStockAdjustmentRepositoryProvider = overDatabase<StockAdjustmentRepository>(
+  'kedaroStockAdjustmentRepositoryProvider',
+  (database) => new SqliteStockAdjustmentRepository(database),
+);
+export const kedaroShiftRepositoryProvider = overDatabase<ShiftRepository>(
+  'kedaroShiftRepositoryProvider',
+  (database) => new SqliteShiftRepository(database),
+);
+export const kedaroCustomerRepositoryProvider = overDatabase<CustomerRepository>(
+  'kedaroCustomerRepositoryProvider',
+  (database) => new SqliteCustomerRepository(database),
+);
+export const kedaroSupplierRepositoryProvider = overDatabase<SupplierRepository>(
+  'kedaroSupplierRepositoryProvider',
+  (database) => new SqliteSupplierRepository(database),
+);
+export const kedaroPurchaseRepositoryProvider = overDatabase<PurchaseRepository>(
+  'kedaroPurchaseRepositoryProvider',
+  (database) => new SqlitePurchaseRepository(database),
+);
+export const kedaroReportRepositoryProvider = overDatabase<KedaroReportRepository>(
+  'kedaroReportRepositoryProvider',
+  (database) => new SqliteReportRepository(database),
+);
+export const kedaroCashExpenseRepositoryProvider = overDatabase<CashExpenseRepository>(
+  'kedaroCashExpenseRepositoryProvider',
+  (database) => new SqliteCashExpenseRepository(database),
+);
+export const kedaroHrmsRepositoryProvider = overDatabase<HrmsRepository>(
+  'kedaroHrmsRepositoryProvider',
+  (database) => new SqliteHrmsRepository(database),
+);
+export const kedaroDiscountRepositoryProvider = overDatabase<DiscountRepository>(
+  'kedaroDiscountRepositoryProvider',
+  (database) => new SqliteDiscountRepository(database),
 );
 
 /** A client for the selected cloud store, only in cloud mode with a signed-in account that has one. */

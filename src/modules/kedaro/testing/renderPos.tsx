@@ -17,12 +17,11 @@ import { openTestDatabase, type TestDatabase } from '../data/testing/openTestDat
 import { KedaroRoutes } from '../KedaroRoutes';
 import { kedaroCashierSessionProvider } from '../providers/KedaroCashierSessionNotifier';
 import { kedaroDataSyncProvider, kedaroDatabaseProvider, kedaroCashierRepositoryProvider } from '../providers/kedaroRepositoryProviders';
-import { kedaroSqliteOverrides } from '../providers/kedaroSqliteOverrides';
 import { SqliteDataSync } from '../sync/SqliteDataSync';
 import { FakeSyncScheduler } from '../sync/testing/FakeSyncScheduler';
 
 export interface PosTestOptions {
-  /** Applied after the database bindings, so they win. */
+  /** Applied after the database and the push, so they win. */
   readonly overrides?: readonly Override[];
 }
 
@@ -45,7 +44,6 @@ export async function openPosTestStore(options: PosTestOptions = {}): Promise<Po
   const dataSync = new SqliteDataSync({ database: db.database, scheduler: pushTimers, identity: async () => null });
   const store = createAppStore([
     overrideWithValue(kedaroDatabaseProvider, db.database),
-    ...kedaroSqliteOverrides(),
     overrideWithValue(kedaroDataSyncProvider, dataSync),
     ...(options.overrides ?? []),
   ]);
