@@ -11,11 +11,11 @@ import { PosTransactionItem } from '../../data/models/PosTransactionItem';
 import type { KedaroCartState } from '../../providers/KedaroCartState';
 
 export interface CheckoutTotals {
-  /** S: the sum of the line subtotals. */
+  /** The sum of the line subtotals. */
   readonly subtotal: number;
-  /** X: tax applies to store sales only. */
+  /** Tax applies to store sales only. */
   readonly tax: number;
-  /** G = T + X. */
+  /** The cart's total plus the tax. */
   readonly grandTotal: number;
 }
 
@@ -39,7 +39,7 @@ export interface CheckoutChoice {
   readonly channel: KedaroSalesChannel;
   readonly method: KedaroPaymentMethod;
   readonly customer: Customer | null;
-  /** R. */
+  /** The cash the customer hands over. */
   readonly received: number;
   /** The credit term: 7, 14 or 30 days. */
   readonly dueDays: number;
