@@ -11,30 +11,11 @@ import { LocalDateTime } from '../../../../core/time/LocalDateTime';
 import { useUi } from '../../../../core/ui/useUi';
 import { hrAuthProvider } from '../../providers/hrAuthProvider';
 import { useHrCurrentEmployee } from '../../providers/useHrAuth';
+import { hrPaths } from '../../hrPaths';
 import { HrTokens } from '../../utils/HrTokens';
 import type { HrIconName } from '../../widgets/HrIcon';
+import { hrHomeMenu } from './hrHomeMenu';
 import { hrAvatarInitial, hrFirstName, hrFullName } from './hrHomeNames';
-
-interface MenuEntry {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly icon: HrIconName;
-  readonly route: string;
-  readonly disc: string;
-  readonly tint: string;
-}
-
-const menu: readonly MenuEntry[] = [
-  { title: 'My Profile', subtitle: 'Data pribadi & kepegawaian', route: '/hr/profile', icon: 'person-outline', disc: '#DBEAFE', tint: '#2563EB' },
-  { title: 'Live Attendance', subtitle: 'Check-in & check-out', route: '/hr/attendance', icon: 'fingerprint', disc: '#DCFCE7', tint: '#16A34A' },
-  { title: 'Time Off', subtitle: 'Ajukan & lihat cuti', route: '/hr/time-off', icon: 'beach-access', disc: '#FEF3C7', tint: '#D97706' },
-  { title: 'Overtime', subtitle: 'Pengajuan lembur', route: '/hr/overtime', icon: 'timer', disc: '#FFE4E6', tint: '#E11D48' },
-  { title: 'Payslip', subtitle: 'Slip gaji & pajak', route: '/hr/payslip', icon: 'receipt-long', disc: '#E0E7FF', tint: '#4F46E5' },
-  { title: 'Documents', subtitle: 'Dokumen karyawan', route: '/hr/documents', icon: 'folder', disc: '#FEF9C3', tint: '#CA8A04' },
-  { title: 'Training', subtitle: 'Pelatihan & sertifikasi', route: '/hr/training', icon: 'school', disc: '#CCFBF1', tint: '#0D9488' },
-  { title: 'Performance Review', subtitle: 'Penilaian kinerja', route: '/hr/performance-review', icon: 'insights', disc: '#F3E8FF', tint: '#9333EA' },
-  { title: 'Modul Lain', subtitle: 'Akses ke modul lainnya', route: '/hr/modules', icon: 'apps', disc: '#F1F5F9', tint: '#475569' },
-];
 
 const NAV_HEIGHT = 64;
 
@@ -95,12 +76,12 @@ export function HrHomeScreen() {
             {today}
           </Text>
         </View>
-        <CircleAction icon="notifications" label="Lihat notifikasi" dot onPress={() => void navigator.push('/hr/notifications')} />
+        <CircleAction icon="notifications" label="Lihat notifikasi" dot onPress={() => void navigator.push(hrPaths.notifications)} />
         <CircleAction icon="logout" label="Keluar" onPress={() => void confirmLogout()} />
       </View>
 
       <FlatList
-        data={menu}
+        data={hrHomeMenu}
         keyExtractor={(entry) => entry.route}
         alwaysBounceVertical
         contentContainerStyle={[styles.menu, { paddingBottom: NAV_HEIGHT + 32 + insets.bottom }]}
@@ -137,9 +118,9 @@ export function HrHomeScreen() {
           <MaterialIcons name="home" size={22} color="#FFFFFF" />
           <Text style={styles.activeLabel}>Home</Text>
         </View>
-        <PillIcon icon="fingerprint" tooltip="Live Attendance" onPress={() => void navigator.push('/hr/attendance')} />
-        <PillIcon icon="mail" tooltip="Notifikasi" onPress={() => void navigator.push('/hr/notifications')} />
-        <PillIcon icon="person" tooltip="Profil" onPress={() => void navigator.push('/hr/profile')} />
+        <PillIcon icon="fingerprint" tooltip="Live Attendance" onPress={() => void navigator.push(hrPaths.attendance)} />
+        <PillIcon icon="mail" tooltip="Notifikasi" onPress={() => void navigator.push(hrPaths.notifications)} />
+        <PillIcon icon="person" tooltip="Profil" onPress={() => void navigator.push(hrPaths.profile)} />
       </View>
     </SafeAreaView>
   );
