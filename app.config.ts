@@ -25,7 +25,7 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/brand/kedaro_logo_trimmed.png' },
   plugins: [
     'expo-sqlite',
     'expo-secure-store',
