@@ -1,6 +1,6 @@
 // A web page of its own for the browser runs: the database port's contract over the
 // expo-sqlite adapter the web build uses, with the outcome written into the page.
-import { runDatabasePortContract } from '../../src/platform/sqlite/databasePortContract';
+import { runDatabasePortContract } from '../../src/platform/sqlite/testing/databasePortContract';
 import { sqliteOpener } from '../../src/platform/sqlite';
 
 function show(outcome: { ok: boolean; checks?: string[]; error?: string }): void {

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import type { SQLiteDatabase } from 'expo-sqlite';
 
-import { runDatabasePortContract } from './databasePortContract';
+import { runDatabasePortContract } from './testing/databasePortContract';
 import { createExpoPortCache } from './expoSqliteDriver';
 
 /**

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { databasePortChecks, runDatabasePortContract } from './databasePortContract';
+import { databasePortChecks, runDatabasePortContract } from './testing/databasePortContract';
 import { createNodeSqliteOpener, openNodeDatabase } from './node';
 import type { DatabasePort, SqliteOpener } from './types';
 

@@ -1,4 +1,4 @@
-import type { DatabasePort, SqliteLocation, SqliteOpener, SqlRow } from './types';
+import type { DatabasePort, SqliteLocation, SqliteOpener, SqlRow } from '../types';
 
 /**
  * What every adapter of the database port must do, written without test-runner or Node
