@@ -107,7 +107,7 @@ const shown: Record<string, RegExp> = {
   '/hr': /^home/,
   '/hr/payslip/7': /^payslip \{"id":"7"\}/,
   '/kedaro': /^pos/,
-  notFound: /Page Not Found/,
+  notFound: /Halaman tidak ditemukan/,
 };
 
 describe('the router over the real navigator', () => {
@@ -141,6 +141,18 @@ describe('the router over the real navigator', () => {
     act(() => auth.set('unauthenticated'));
     expect(screen.getByText(/^pos/)).toBeTruthy();
     expect(nav().currentPath()).toBe('/kedaro');
+  });
+
+  it.each([
+    ['/kedaro/x', /^pos/, '/kedaro'],
+    ['/nowhere', /^home/, '/hr'],
+  ])('from the not-found page of %s goes back to its home', async (location, home, path) => {
+    const { nav } = renderRouter('authenticated', '/kedaro');
+    await screen.findByText(/^pos/);
+    act(() => nav().go(location));
+    fireEvent.press(await screen.findByLabelText('Kembali ke Beranda'));
+    expect(await screen.findByText(home)).toBeTruthy();
+    expect(nav().currentPath()).toBe(path);
   });
 
   it('hands an object along in memory and awaits the pushed page', async () => {
