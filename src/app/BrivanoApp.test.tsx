@@ -8,11 +8,8 @@ import { createAppStore, overrideWithValue, read } from '../core/state/providers
 import { createHttpTransport } from '../platform/http';
 import { createMemorySecureStore } from '../platform/secureStore/node';
 import type { SecureStore } from '../platform/secureStore/types';
-import { HumanresourcesModule } from '../modules/humanresources/HumanresourcesModule';
-import { HR_TOKEN_KEY } from '../modules/humanresources/providers/HrAuthNotifier';
-import { HrAuthStatus } from '../modules/humanresources/providers/HrAuthState';
-import { hrAuthProvider, hrSecureStorageProvider } from '../modules/humanresources/providers/hrAuthProvider';
-import { KedaroModule } from '../modules/kedaro/KedaroModule';
+import { HR_TOKEN_KEY, HrAuthStatus, HumanresourcesModule, hrAuthProvider, hrSecureStorageProvider } from '../modules/humanresources';
+import { KedaroModule } from '../modules/kedaro';
 import { AppRoot } from './AppRoot';
 import { ModuleRegistry } from './ModuleRegistry';
 
@@ -64,7 +61,7 @@ describe('the root view', () => {
     const store = appStore(createMemorySecureStore());
     render(<AppRoot store={store} initialPath="/kedaro/nothing-here" />);
     expect(await screen.findByText('/kedaro/nothing-here')).toBeTruthy();
-    await screen.findByText('Page Not Found');
+    await screen.findByText('Halaman tidak ditemukan');
     expect(read(store, hrAuthProvider).state.status).toBe(HrAuthStatus.unauthenticated);
     expect(screen.queryByText('Masuk.')).toBeNull();
   });
