@@ -23,6 +23,12 @@ module.exports = defineConfig([
           { target: './src/modules/kedaro', from: './src/modules/humanresources', message: 'The two modules never import each other.' },
           { target: './src/modules/humanresources', from: './src/modules/kedaro', message: 'The two modules never import each other.' },
           { target: ['./src/core', './src/platform'], from: './src/modules', message: 'core/ and platform/ never depend on a module.' },
+          {
+            target: ['./src/app', './src/main.ts'],
+            from: './src/modules',
+            except: ['./kedaro/index.ts', './humanresources/index.ts'],
+            message: 'The app frame takes a module only through its face, the index.ts of the module folder.',
+          },
           { target: './src/modules/kedaro/data', from: './src/modules/kedaro/server', message: 'The records and local repositories never depend on the server and its network clients.' },
         ],
       }],

@@ -5,11 +5,14 @@ import { AppRoot } from './app/AppRoot';
 import { ModuleRegistry } from './app/ModuleRegistry';
 import { createAppStore, read } from './core/state/providers';
 import { PushNotificationService } from './core/services/PushNotificationService';
-import { HumanresourcesModule } from './modules/humanresources/HumanresourcesModule';
-import { KedaroModule } from './modules/kedaro/KedaroModule';
-import { kedaroAccountSyncProvider, kedaroDataSyncProvider } from './modules/kedaro/providers/kedaroRepositoryProviders';
-import { kedaroStoreProfileProvider } from './modules/kedaro/providers/kedaroStoreProfileProvider';
-import { startKedaroStoreIdentitySync } from './modules/kedaro/sync/KedaroStoreIdentitySync';
+import { HumanresourcesModule } from './modules/humanresources';
+import {
+  KedaroModule,
+  kedaroAccountSyncProvider,
+  kedaroDataSyncProvider,
+  kedaroStoreProfileProvider,
+  startKedaroStoreIdentitySync,
+} from './modules/kedaro';
 
 export async function main(): Promise<void> {
   // Dates are formatted from the app's own Indonesian name tables, so there is no locale data to load.

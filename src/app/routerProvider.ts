@@ -1,6 +1,6 @@
 import { provider } from '../core/state/providers';
 import type { RouteDef } from '../core/navigation/types';
-import { hrAuthProvider } from '../modules/humanresources/providers/hrAuthProvider';
+import { hrAuthProvider } from '../modules/humanresources';
 import { ModuleRegistry } from './ModuleRegistry';
 import type { AuthSource } from './router/AppRouter';
 

@@ -1,8 +1,8 @@
 // What the app frame uses of the HR portal.
 export { HumanresourcesModule } from './HumanresourcesModule';
-export { HrAuthNotifier } from './providers/HrAuthNotifier';
+export { HR_TOKEN_KEY, HrAuthNotifier } from './providers/HrAuthNotifier';
 export { HrAuthStatus, type HrAuthState } from './providers/HrAuthState';
-export { hrAuthProvider, hrCurrentEmployeeProvider } from './providers/hrAuthProvider';
+export { hrAuthProvider, hrCurrentEmployeeProvider, hrSecureStorageProvider } from './providers/hrAuthProvider';
 export { useHrAuth } from './providers/useHrAuth';
 export type { HrEmployee } from './data/models/HrEmployee';
 export { HrIdleLogoutObserver } from './widgets/HrIdleLogoutObserver';
