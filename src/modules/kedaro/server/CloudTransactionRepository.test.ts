@@ -46,6 +46,8 @@ describe('CloudTransactionRepository', () => {
   it.each([
     ['a credit sale', (repo: CloudTransactionRepository) => repo.create(aSale('s-debt', { paymentMethod: 'debt', customerId: 'k1' }), []),
       'Kasbon belum didukung di Mode Cloud — piutang tidak tersinkron ke server. Pakai Tunai/QRIS, atau catat kasbon di Mode Standalone/Server.'],
+    ['one sale', (repo: CloudTransactionRepository) => repo.getById('s1'),
+      'Detail item transaksi dari Mode Cloud belum diimplementasikan di app.'],
     ['the lines of a sale', (repo: CloudTransactionRepository) => repo.getItems('s1'),
       'Detail item transaksi dari Mode Cloud belum diimplementasikan di app.'],
     ['the sales of a shift', (repo: CloudTransactionRepository) => repo.getForShift('shift-1'),

@@ -6,6 +6,8 @@ import type { PosTransaction } from '../data/models/PosTransaction';
 import type { PosTransactionItem } from '../data/models/PosTransactionItem';
 import type { TransactionRepository } from '../data/repositories/TransactionRepository';
 
+const SALE_DETAIL_NOT_IN_APP = 'Detail item transaksi dari Mode Cloud belum diimplementasikan di app.';
+
 /** Sales sent to the selected cloud store, which prices them from its own catalogue; no lists come back. */
 export class CloudTransactionRepository implements TransactionRepository {
   constructor(private readonly client: KedaroCloudClient) {}
@@ -34,8 +36,12 @@ export class CloudTransactionRepository implements TransactionRepository {
     );
   }
 
+  async getById(_id: string): Promise<PosTransaction | null> {
+    throw new UnsupportedOperationError(SALE_DETAIL_NOT_IN_APP);
+  }
+
   async getItems(_transactionId: string): Promise<PosTransactionItem[]> {
-    throw new UnsupportedOperationError('Detail item transaksi dari Mode Cloud belum diimplementasikan di app.');
+    throw new UnsupportedOperationError(SALE_DETAIL_NOT_IN_APP);
   }
 
   async getForShift(_shiftId: string): Promise<PosTransaction[]> {

@@ -3,6 +3,15 @@ import type { TransactionRepository } from '../data/repositories/TransactionRepo
 import { PosTransaction } from '../data/models/PosTransaction';
 import { PosTransactionItem } from '../data/models/PosTransactionItem';
 import type { KedaroServerCatalog, RowMap } from './KedaroServerCatalog';
+import { receivedSaleRefusal } from './receivedSaleRefusal';
+
+/** A sale that reads, but is not sound enough to store. */
+export class KedaroSaleRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'KedaroSaleRefusedError';
+  }
+}
 
 const byId = (a: { readonly id: string }, b: { readonly id: string }) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
 
@@ -40,25 +49,28 @@ export class KedaroRepositoryCatalog implements KedaroServerCatalog {
   }
 
   /**
-   * A sale whose id is stored already, with the same content, is a client sending again after
-   * it lost the answer: it is accepted without being stored twice. A different sale that reuses
-   * the id fails as the store refused it.
+   * Only a sound sale is stored (see `receivedSaleRefusal`). A sale whose id is stored already,
+   * with the same content, is a client sending again after it lost the answer: it is accepted
+   * without being stored twice. A different sale that reuses the id fails as the store refused it.
    */
   async saveTransaction(transaction: RowMap, items: readonly RowMap[]): Promise<void> {
     const sale = PosTransaction.fromMap(transaction);
     const lines = items.map((item) => PosTransactionItem.fromMap(item));
+    const refusal = receivedSaleRefusal(sale, lines);
+    if (refusal !== null) throw new KedaroSaleRefusedError(refusal);
     try {
       await this.transactions.create(sale, lines);
-    } catch (refusal) {
-      // A failed look-up leaves the refusal as it was.
+    } catch (failure) {
+      // A failed look-up leaves the failure as it was.
       if (await this.isStoredAlready(sale, lines).catch(() => false)) return;
-      throw refusal;
+      throw failure;
     }
   }
 
   private async isStoredAlready(sale: PosTransaction, lines: readonly PosTransactionItem[]): Promise<boolean> {
-    const stored = (await this.transactions.getForShift(sale.shiftId)).find((s) => s.id === sale.id);
-    if (stored === undefined) return false;
+    // By id, not by the shift's list: a resend in a long shift must cost what a new sale costs.
+    const stored = await this.transactions.getById(sale.id);
+    if (stored === null) return false;
     return sameSale(stored, await this.transactions.getItems(sale.id), sale, lines);
   }
 }

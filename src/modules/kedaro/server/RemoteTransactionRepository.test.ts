@@ -100,6 +100,7 @@ describe('RemoteTransactionRepository refusals', () => {
   const day = LocalDateTime.parse('2025-03-02T00:00:00.000');
 
   it.each([
+    ['one sale', () => sales.getById('trx-1'), 'Riwayat shift dibaca dari device server di mode client v1.'],
     ['the lines of a sale', () => sales.getItems('trx-1'), 'Riwayat shift dibaca dari device server di mode client v1.'],
     ["a shift's sales", () => sales.getForShift('shift-1'), 'Riwayat shift dibaca dari device server di mode client v1.'],
     ["a period's sales", () => sales.getForRange(day, day), 'Riwayat transaksi dibaca dari device server di mode client v1.'],

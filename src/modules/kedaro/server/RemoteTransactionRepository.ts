@@ -19,6 +19,10 @@ export class RemoteTransactionRepository implements TransactionRepository {
     );
   }
 
+  async getById(_id: string): Promise<PosTransaction | null> {
+    throw new UnsupportedOperationError(SHIFT_HISTORY_ON_SERVER);
+  }
+
   async getItems(_transactionId: string): Promise<PosTransactionItem[]> {
     throw new UnsupportedOperationError(SHIFT_HISTORY_ON_SERVER);
   }

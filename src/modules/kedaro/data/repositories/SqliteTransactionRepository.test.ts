@@ -178,6 +178,11 @@ describe('the sale lists', () => {
     expect(await sales.getForShift('no-such-shift')).toEqual([]);
   });
 
+  it('gives one sale by its id, as stored, and null for an id never stored', async () => {
+    expect(await sales.getById('voided')).toEqual(aSale('voided', { createdAt: at('2025-03-01T12:00:00.000'), status: 'voided' }));
+    expect(await sales.getById('no-such-sale')).toBeNull();
+  });
+
   it('gives no lines for a sale without any', async () => {
     expect(await sales.getItems('at-from')).toEqual([]);
   });

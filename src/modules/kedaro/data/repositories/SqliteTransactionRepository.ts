@@ -56,6 +56,12 @@ export class SqliteTransactionRepository implements TransactionRepository {
     });
   }
 
+  async getById(id: string): Promise<PosTransaction | null> {
+    const db = await this.database.database();
+    const row = await db.getFirst('SELECT * FROM kedaro_transactions WHERE id = ?', [id]);
+    return row ? PosTransaction.fromMap(row) : null;
+  }
+
   async getItems(transactionId: string): Promise<PosTransactionItem[]> {
     const db = await this.database.database();
     const rows = await db.getAll('SELECT * FROM kedaro_transaction_items WHERE transaction_id = ?', [transactionId]);

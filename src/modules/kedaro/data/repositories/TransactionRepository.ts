@@ -9,6 +9,8 @@ export interface TransactionRepository {
    * line's `transactionId`); the store checks only that a credit sale names its customer.
    */
   create(sale: PosTransaction, items: readonly PosTransactionItem[]): Promise<void>;
+  /** One stored sale by its id, or null. */
+  getById(id: string): Promise<PosTransaction | null>;
   /** The lines of one sale. */
   getItems(transactionId: string): Promise<PosTransactionItem[]>;
   /** The sales of one cash shift, every status, newest first. */

@@ -279,6 +279,7 @@ describe('saving the sale', () => {
           const local = new SqliteTransactionRepository(get(kedaroDatabaseProvider.atom));
           return {
             ...local,
+            getById: (id) => local.getById(id),
             getItems: (id) => local.getItems(id),
             getForShift: (id) => local.getForShift(id),
             getForRange: (from, to) => local.getForRange(from, to),
@@ -318,6 +319,7 @@ describe('saving the sale', () => {
               await new Promise<void>((done) => (finish = done));
               return local.create(sale, items);
             },
+            getById: (id) => local.getById(id),
             getItems: (id) => local.getItems(id),
             getForShift: (id) => local.getForShift(id),
             getForRange: (from, to) => local.getForRange(from, to),

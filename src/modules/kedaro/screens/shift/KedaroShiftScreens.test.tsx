@@ -134,6 +134,7 @@ describe('closing a shift', () => {
   it('where the network mode cannot list the shift\'s sales, shows its refusal instead of a spinner', async () => {
     const refusing: TransactionRepository = {
       create: async () => undefined,
+      getById: async () => null,
       getItems: async () => [],
       getForShift: async () => {
         throw new UnsupportedOperationError('Riwayat shift dibaca dari device server di mode client v1.');
