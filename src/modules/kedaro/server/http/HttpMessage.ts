@@ -1,15 +1,18 @@
 /** Header names are kept in lower case; a Map, because a header may be named "__proto__". */
 export type HttpHeaders = ReadonlyMap<string, string>;
 
-export interface HttpRequest {
+export interface HttpRequestHead {
   readonly method: string;
   /** The request target as sent, query included. */
   readonly target: string;
   /** The target up to its "?", still percent-encoded. */
   readonly path: string;
   readonly headers: HttpHeaders;
-  readonly body: Uint8Array;
   readonly remoteAddress: string | undefined;
+}
+
+export interface HttpRequest extends HttpRequestHead {
+  readonly body: Uint8Array;
 }
 
 export interface HttpResponse {
@@ -43,6 +46,7 @@ const REASONS: Readonly<Record<number, string>> = {
   431: 'Request Header Fields Too Large',
   500: 'Internal Server Error',
   501: 'Not Implemented',
+  503: 'Service Unavailable',
   505: 'HTTP Version Not Supported',
 };
 

@@ -1,15 +1,9 @@
-import { HttpProtocolError, type HttpHeaders } from './HttpMessage';
+import type { HttpHeaders } from './HttpMessage';
 
 export interface HttpReaderLimits {
-  /** Request or status line and headers together, the blank line included. */
+  /** Status line and headers together, the blank line included. */
   readonly maxHeadBytes: number;
   readonly maxBodyBytes: number;
-}
-
-export interface RequestHead {
-  readonly method: string;
-  readonly target: string;
-  readonly headers: HttpHeaders;
 }
 
 export interface ResponseHead {
@@ -25,7 +19,6 @@ export interface ReadMessage<H> {
 const TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
 // Visible ASCII, blanks and obs-text; no control characters but the tab.
 const FIELD_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
-const REQUEST_TARGET = /^\/[\x21-\x7e]*$/;
 const DIGITS = /^[0-9]{1,15}$/;
 
 function latin1(bytes: Uint8Array): string {
@@ -72,7 +65,7 @@ function splitHead(head: Uint8Array, malformed: (why: string) => Error): string[
 }
 
 /**
- * Collects one HTTP/1.x message from the chunks of a connection: the head up to the blank line,
+ * Collects one HTTP/1.x answer from the chunks of a connection: the head up to the blank line,
  * then a body of exactly Content-Length bytes (or, for an answer without one, up to the close).
  */
 abstract class HttpMessageReader<H> {
@@ -169,49 +162,6 @@ function concat(chunks: readonly Uint8Array[], length: number): Uint8Array {
     offset += chunk.length;
   }
   return out;
-}
-
-const METHODS_WITH_BODY = new Set(['POST', 'PUT', 'PATCH']);
-
-/** Reads a request as a server; every refusal is an HttpProtocolError with the status to answer. */
-export class HttpRequestReader extends HttpMessageReader<RequestHead> {
-  protected parseHead(bytes: Uint8Array): { head: RequestHead; bodyLength: number } {
-    const malformed = (why: string) => this.malformed(why);
-    const [requestLine, ...fieldLines] = splitHead(bytes, malformed);
-    const parts = requestLine.split(' ');
-    if (parts.length !== 3 || !TOKEN.test(parts[0])) throw this.malformed('malformed request line');
-    const [method, target, version] = parts;
-    if (!/^HTTP\/[0-9]\.[0-9]$/.test(version)) throw this.malformed('malformed request line');
-    if (version !== 'HTTP/1.1' && version !== 'HTTP/1.0') {
-      throw new HttpProtocolError(505, 'HTTP version not supported');
-    }
-    if (!REQUEST_TARGET.test(target)) throw this.malformed('malformed request target');
-    const headers = parseHeaderLines(fieldLines, malformed);
-    if (headers.has('transfer-encoding')) {
-      throw new HttpProtocolError(501, 'Transfer-Encoding is not supported: send Content-Length');
-    }
-    const length = this.contentLength(headers);
-    if (length === null && METHODS_WITH_BODY.has(method)) {
-      throw new HttpProtocolError(411, 'Content-Length required');
-    }
-    return { head: { method, target, headers }, bodyLength: length ?? 0 };
-  }
-
-  protected malformed(why: string): Error {
-    return new HttpProtocolError(400, `malformed request: ${why}`);
-  }
-
-  protected headTooLarge(): Error {
-    return new HttpProtocolError(431, 'request head too large');
-  }
-
-  protected bodyTooLarge(): Error {
-    return new HttpProtocolError(413, 'request body too large');
-  }
-
-  protected truncated(): Error {
-    return new HttpProtocolError(400, 'truncated request');
-  }
 }
 
 /** A refusal of the answer a client reads; its message says what was wrong. */

@@ -73,7 +73,14 @@ describe('HttpServer reading requests', () => {
     ['two different Content-Lengths', 'POST / HTTP/1.1\r\nContent-Length: 1\r\nContent-Length: 2\r\n\r\nab', 400],
     ['an unknown HTTP version', 'GET / HTTP/2.0\r\n\r\n', 505],
     ['a POST without Content-Length', 'POST / HTTP/1.1\r\nHost: a\r\n\r\n', 411],
-    ['a chunked body', 'POST / HTTP/1.1\r\nTransfer-Encoding: chunked\r\n\r\n5\r\nhello\r\n0\r\n\r\n', 501],
+    ['a Transfer-Encoding other than chunked', 'POST / HTTP/1.1\r\nTransfer-Encoding: gzip, chunked\r\n\r\n', 501],
+    ['both Content-Length and chunked', 'POST / HTTP/1.1\r\nContent-Length: 5\r\nTransfer-Encoding: chunked\r\n\r\n5\r\nhello\r\n0\r\n\r\n', 400],
+    ['a chunk size that is not hexadecimal', 'POST / HTTP/1.1\r\nTransfer-Encoding: chunked\r\n\r\n-5\r\nhello\r\n0\r\n\r\n', 400],
+    ['a chunk not closed by CRLF', 'POST / HTTP/1.1\r\nTransfer-Encoding: chunked\r\n\r\n5\r\nhelloXX0\r\n\r\n', 400],
+    ['a chunk line without its CR', 'POST / HTTP/1.1\r\nTransfer-Encoding: chunked\r\n\r\n5\nhello\r\n0\r\n\r\n', 400],
+    ['a chunk line without end', `POST / HTTP/1.1\r\nTransfer-Encoding: chunked\r\n\r\n1;${'x'.repeat(2000)}`, 400],
+    ['a chunked body over the limit', `POST / HTTP/1.1\r\nTransfer-Encoding: chunked\r\n\r\n3e8\r\n${'a'.repeat(1000)}\r\n1\r\nb\r\n0\r\n\r\n`, 413],
+    ['trailers over the head limit', `POST / HTTP/1.1\r\nTransfer-Encoding: chunked\r\n\r\n0\r\n${'X-T: a\r\n'.repeat(100)}\r\n`, 431],
     ['a body over the limit', 'POST / HTTP/1.1\r\nContent-Length: 1001\r\n\r\n', 413],
     ['a head over the limit', `GET / HTTP/1.1\r\nX-Test: ${'a'.repeat(600)}\r\n\r\n`, 431],
   ])('answers %s in plain JSON, and goes on serving', async (_case, request, status) => {
@@ -86,7 +93,9 @@ describe('HttpServer reading requests', () => {
 
   it.each([
     ['in the head', 'GET /cut HTTP/1.1\r\nHost: a'],
+    ['in the request line', 'GET /cu'],
     ['in the body', 'POST /cut HTTP/1.1\r\nContent-Length: 10\r\n\r\nabc'],
+    ['in a chunked body', 'POST /cut HTTP/1.1\r\nTransfer-Encoding: chunked\r\n\r\n5\r\nab'],
   ])('answers a request cut short %s with 400 once the peer closes its side', async (_case, request) => {
     const answer = await rawHttpExchange(port, [request], { halfClose: true });
     expect(answer).toMatchObject({ status: 400, json: { error: 'truncated request' } });
@@ -136,6 +145,162 @@ describe('HttpServer reading requests', () => {
     });
     expect(answer.status).toBe(200);
     expect(JSON.parse(answer.body)).toMatchObject({ path: '/from-node', test: 'node', body: 'payload' });
+  });
+});
+
+describe('HttpServer speaking HTTP/1.1 as clients do', () => {
+  let server: HttpServer;
+  let port: number;
+  const seen: string[] = [];
+  beforeAll(async () => {
+    server = new HttpServer(tcpSockets, (request) => {
+      seen.push(`${request.method} ${request.target}`);
+      return echo(request);
+    }, { requestTimeoutMs: 1000, maxBodyBytes: 1000 });
+    await server.listen(0, '127.0.0.1');
+    port = server.port!;
+  });
+  afterAll(() => server.close());
+  beforeEach(() => seen.splice(0));
+
+  it.each([
+    ['in one piece', ['POST /c HTTP/1.1\r\nHost: a\r\nTransfer-Encoding: chunked\r\n\r\n5\r\nhello\r\n7;ext=1\r\n, world\r\n0\r\nX-Trailer: t\r\n\r\n']],
+    ['a byte at a time', [...'POST /c HTTP/1.1\r\nHost: a\r\nTransfer-Encoding: Chunked\r\n\r\n5\r\nhello\r\n7\r\n, world\r\n0\r\n\r\n']],
+  ])('reads a chunked body %s', async (_case, pieces) => {
+    const answer = await rawHttpExchange(port, pieces, { pauseMs: pieces.length > 1 ? 1 : 0 });
+    expect(answer).toMatchObject({ status: 200, json: { path: '/c', body: 'hello, world' } });
+  });
+
+  it('reads a request written a byte at a time, body included', async () => {
+    const answer = await rawHttpExchange(port, [...'POST /b HTTP/1.1\r\nHost: a\r\nContent-Length: 3\r\n\r\nabc'], { pauseMs: 1 });
+    expect(answer).toMatchObject({ status: 200, json: { path: '/b', body: 'abc' } });
+  });
+
+  it('answers the first of two pipelined requests with Connection: close and reads no further', async () => {
+    const answer = await rawHttpExchange(port, [
+      'POST /first HTTP/1.1\r\nHost: a\r\nContent-Length: 2\r\n\r\nabPOST /second HTTP/1.1\r\nHost: a\r\nContent-Length: 2\r\n\r\ncd',
+    ]);
+    expect(answer).toMatchObject({ status: 200, json: { path: '/first', body: 'ab' } });
+    expect(answer.headers.get('connection')).toBe('close');
+    expect(answer.text).not.toContain('second');
+    expect(seen).toEqual(['POST /first']);
+  });
+
+  it('serves node:http sending a chunked body on a keep-alive agent, one request after the other', async () => {
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const post = (path: string) =>
+      new Promise<{ status?: number; body: string }>((resolve, reject) => {
+        const request = http.request({ host: '127.0.0.1', port, method: 'POST', path, agent }, (response) => {
+          let body = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk) => (body += chunk));
+          response.on('end', () => resolve({ status: response.statusCode, body }));
+        });
+        request.on('error', reject);
+        // Written in parts without a length, node:http sends the body chunked.
+        request.write('par');
+        request.end('ts');
+      });
+    try {
+      for (const path of ['/one', '/two']) {
+        const answer = await post(path);
+        expect(answer.status).toBe(200);
+        expect(JSON.parse(answer.body)).toMatchObject({ path, body: 'parts' });
+      }
+    } finally {
+      agent.destroy();
+    }
+  });
+
+  it('serves fetch streaming its body', async () => {
+    const body = new ReadableStream({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('stre'));
+        controller.enqueue(new TextEncoder().encode('amed'));
+        controller.close();
+      },
+    });
+    const response = await fetch(`http://127.0.0.1:${port}/fetched`, { method: 'POST', body, duplex: 'half' } as RequestInit);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toMatchObject({ path: '/fetched', body: 'streamed' });
+  });
+});
+
+describe('HttpServer judging a head before its body', () => {
+  let server: HttpServer;
+  let port: number;
+  const handled: string[] = [];
+  beforeAll(async () => {
+    server = new HttpServer(tcpSockets, async (request) => {
+      handled.push(request.path);
+      return echo(request);
+    }, {
+      requestTimeoutMs: 60_000,
+      admit: (head) => {
+        if (head.path === '/closed') return { refuse: { status: 403, headers: { 'content-type': 'application/json' }, body: '{"error":"no"}' } };
+        if (head.path === '/small') return { maxBodyBytes: 16 };
+        return {};
+      },
+    });
+    await server.listen(0, '127.0.0.1');
+    port = server.port!;
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['a refused route announcing 1 MiB', 'POST /closed HTTP/1.1\r\nContent-Length: 1048576\r\n\r\n', 403, { error: 'no' }],
+    ['a small route announcing 17 bytes', 'POST /small HTTP/1.1\r\nContent-Length: 17\r\n\r\n', 413, { error: 'request body too large' }],
+    ['a small route sent 17 chunked bytes', 'POST /small HTTP/1.1\r\nTransfer-Encoding: chunked\r\n\r\n11\r\n', 413, undefined],
+  ])('answers %s at once, without waiting for the body', async (_case, head, status, json) => {
+    const pieces = status === 413 && json === undefined ? [head, 'a'.repeat(17)] : [head];
+    const answer = await rawHttpExchange(port, pieces);
+    expect(answer.status).toBe(status);
+    if (json) expect(answer.json).toEqual(json);
+    expect(handled).toEqual([]);
+  });
+});
+
+describe('HttpServer with its connections full', () => {
+  function openSilently(port: number, first: string): Promise<net.Socket> {
+    return new Promise((resolve) => {
+      const socket = net.connect(port, '127.0.0.1', () => {
+        socket.write(first);
+        resolve(socket);
+      });
+      socket.on('error', () => undefined);
+    });
+  }
+  const closed = (socket: net.Socket) => new Promise<void>((resolve) => (socket.closed ? resolve() : socket.on('close', () => resolve())));
+
+  it('cuts the oldest silent connection for a newcomer, and refuses one with 503 only when all are trusted', async () => {
+    const server = new HttpServer(tcpSockets, echo, {
+      requestTimeoutMs: 60_000,
+      maxConnections: 3,
+      admit: (head) => ({ trusted: head.path === '/trusted' }),
+    });
+    await server.listen(0, '127.0.0.1');
+    const port = server.port!;
+    try {
+      const silent = [];
+      for (let i = 0; i < 3; i++) silent.push(await openSilently(port, 'POST /slow HTTP/1.1\r\nContent-Length: 5\r\n\r\n'));
+      await new Promise((r) => setTimeout(r, 20));
+      expect((await rawHttpExchange(port, ['GET /new HTTP/1.1\r\n\r\n'])).status).toBe(200);
+      await closed(silent[0]);
+      expect(silent[1].closed).toBe(false);
+
+      const trusted = [];
+      for (let i = 0; i < 3; i++) trusted.push(await openSilently(port, 'POST /trusted HTTP/1.1\r\nContent-Length: 5\r\n\r\n'));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(await rawHttpExchange(port, ['GET /late HTTP/1.1\r\n\r\n'])).toMatchObject({
+        status: 503,
+        json: { error: 'server busy, try again' },
+      });
+      trusted[0].write('hello');
+      expect((await rawHttpExchange(port, ['GET /after HTTP/1.1\r\n\r\n'])).status).toBe(200);
+      [...silent, ...trusted].forEach((s) => s.destroy());
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -1,0 +1,255 @@
+import { HTTPParser } from 'http-parser-js';
+
+import { HttpProtocolError, type HttpRequestHead } from './HttpMessage';
+
+export interface HttpParserLimits {
+  /** Request line and headers together, the blank line included; also the limit of a chunked body's trailers. */
+  readonly maxHeadBytes: number;
+}
+
+/** What the server makes of a head before it reads a byte of the body. */
+export interface HttpBodyPolicy {
+  readonly maxBodyBytes: number;
+}
+
+export interface HttpRequestParserEvents {
+  /** The head is complete and well formed; throws to refuse the request, or gives the body limit. */
+  head(head: HttpRequestHead): HttpBodyPolicy;
+  /** The whole request has arrived. */
+  complete(body: Uint8Array): void;
+}
+
+const TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+// Visible ASCII, blanks and obs-text; no control characters but the tab.
+const FIELD_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
+const REQUEST_TARGET = /^\/[\x21-\x7e]*$/;
+const DIGITS = /^[0-9]{1,15}$/;
+// A chunk of up to 256 MiB; extensions are allowed and ignored.
+const CHUNK_SIZE = /^([0-9A-Fa-f]{1,7})[ \t]*(?:;[\t\x20-\x7e\x80-\xff]*)?$/;
+const MAX_CHUNK_LINE = 1024;
+const METHODS_WITH_BODY = new Set(['POST', 'PUT', 'PATCH']);
+const HEAD_STATES = new Set(['REQUEST_LINE', 'HEADER']);
+
+function malformed(why: string): HttpProtocolError {
+  return new HttpProtocolError(400, `malformed request: ${why}`);
+}
+
+function latin1(bytes: Uint8Array, from: number, to: number): string {
+  let text = '';
+  for (let i = from; i < to; i += 4096) {
+    text += String.fromCharCode(...bytes.subarray(i, Math.min(i + 4096, to)));
+  }
+  return text;
+}
+
+/** The inner state of http-parser-js that the strict parser below takes part in. */
+interface ParserInternals {
+  state: string;
+  line: string;
+  chunk: Uint8Array | null;
+  offset: number;
+  end: number;
+  body_bytes: number | null;
+  execute(chunk: Uint8Array): number | Error;
+  [key: number]: unknown;
+}
+
+const Parser = HTTPParser as unknown as new (type: 'REQUEST') => ParserInternals;
+
+// Thrown from the message-complete callback to stop the parser at the end of the first request:
+// each connection carries one exchange, so what a client pipelines after it is not read.
+const STOP = Symbol('stop');
+
+/**
+ * http-parser-js made strict where leniency lets a request mean two things to two parsers:
+ * every line ends in CRLF, header lines are "token: value" (no folding, no lines it would skip),
+ * chunk sizes are plain hexadecimal, and every line, the head and the trailers are bounded.
+ */
+class StrictParser extends Parser {
+  private headBytes = 0;
+  private trailerBytes = 0;
+
+  constructor(private readonly limits: HttpParserLimits) {
+    super('REQUEST');
+  }
+
+  consumeLine(): string | undefined {
+    const chunk = this.chunk as Uint8Array;
+    for (let i = this.offset; i < this.end; i++) {
+      if (chunk[i] !== 0x0a) continue;
+      const crBefore = i > this.offset ? chunk[i - 1] === 0x0d : this.line.endsWith('\r');
+      if (!crBefore) throw malformed('bare LF');
+      this.spend(i + 1 - this.offset);
+      const line = (this.line + latin1(chunk, this.offset, i)).slice(0, -1);
+      this.line = '';
+      this.offset = i + 1;
+      return line;
+    }
+    this.spend(this.end - this.offset);
+    this.line += latin1(chunk, this.offset, this.end);
+    this.offset = this.end;
+    return undefined;
+  }
+
+  parseHeader(line: string, headers: string[]): void {
+    // A bare CR inside a line is how request smuggling starts; refuse rather than guess.
+    if (line.includes('\r')) throw malformed('bare CR');
+    const colon = line.indexOf(':');
+    // A line without a name, with a blank before the colon, or folded onto the last one.
+    if (colon <= 0) throw malformed('malformed header line');
+    const name = line.slice(0, colon);
+    if (!TOKEN.test(name)) throw malformed('malformed header name');
+    const value = line.slice(colon + 1).replace(/^[ \t]+|[ \t]+$/g, '');
+    if (!FIELD_VALUE.test(value)) throw malformed('malformed header value');
+    headers.push(name, value);
+  }
+
+  BODY_CHUNKHEAD(): void {
+    const line = this.consumeLine();
+    if (line === undefined) return;
+    const match = CHUNK_SIZE.exec(line);
+    if (!match) throw malformed('malformed chunk size');
+    this.body_bytes = parseInt(match[1], 16);
+    this.state = this.body_bytes === 0 ? 'BODY_CHUNKTRAILERS' : 'BODY_CHUNK';
+  }
+
+  private spend(bytes: number): void {
+    if (HEAD_STATES.has(this.state)) {
+      this.headBytes += bytes;
+      if (this.headBytes > this.limits.maxHeadBytes) throw new HttpProtocolError(431, 'request head too large');
+    } else if (this.state === 'BODY_CHUNKTRAILERS') {
+      this.trailerBytes += bytes;
+      if (this.trailerBytes > this.limits.maxHeadBytes) throw new HttpProtocolError(431, 'request trailers too large');
+    } else if (this.line.length + bytes > MAX_CHUNK_LINE) {
+      throw malformed('chunk line too long');
+    }
+  }
+}
+
+interface HeadInfo {
+  readonly versionMajor: number;
+  readonly versionMinor: number;
+  readonly headers: readonly string[];
+  readonly method: number;
+  readonly url: string;
+}
+
+function headerMap(fields: readonly string[]): Map<string, string> {
+  const headers = new Map<string, string>();
+  for (let i = 0; i < fields.length; i += 2) {
+    const key = fields[i].toLowerCase();
+    const value = fields[i + 1];
+    const earlier = headers.get(key);
+    if (earlier === undefined) headers.set(key, value);
+    else if (key === 'content-length') {
+      if (earlier !== value) throw malformed('conflicting Content-Length headers');
+    } else headers.set(key, `${earlier}, ${value}`);
+  }
+  return headers;
+}
+
+/**
+ * Reads one request of a connection with http-parser-js: fixed-length and chunked bodies, the
+ * head handed over for a decision before any body byte is kept, the body kept as it arrives.
+ * Every refusal is an HttpProtocolError with the status to answer, or what `head` threw.
+ */
+export class HttpRequestParser {
+  private readonly parser: StrictParser;
+  private policy: HttpBodyPolicy | null = null;
+  private readonly body: Uint8Array[] = [];
+  private bodyLength = 0;
+  private failed = false;
+  private received = false;
+  private done = false;
+
+  constructor(
+    limits: HttpParserLimits,
+    private readonly remoteAddress: string | undefined,
+    private readonly events: HttpRequestParserEvents,
+  ) {
+    this.parser = new StrictParser(limits);
+    this.parser[HTTPParser.kOnHeadersComplete] = (info: HeadInfo) => {
+      const { head, length } = this.readHead(info);
+      this.policy = this.events.head(head);
+      // The announced length is checked against the route's limit before a byte of the body is read.
+      if (length !== null && length > this.policy.maxBodyBytes) throw new HttpProtocolError(413, 'request body too large');
+    };
+    this.parser[HTTPParser.kOnBody] = (chunk: Uint8Array, offset: number, length: number) => {
+      this.bodyLength += length;
+      if (this.bodyLength > (this.policy?.maxBodyBytes ?? 0)) throw new HttpProtocolError(413, 'request body too large');
+      // The parser hands over a copy of the bytes, so the socket's chunk is not kept.
+      if (length > 0) this.body.push(chunk.subarray(offset, offset + length));
+    };
+    this.parser[HTTPParser.kOnMessageComplete] = () => {
+      this.done = true;
+      this.events.complete(concat(this.body, this.bodyLength));
+      throw STOP;
+    };
+  }
+
+  /** Whether any byte has arrived. */
+  get started(): boolean {
+    return this.received;
+  }
+
+  get complete(): boolean {
+    return this.done;
+  }
+
+  /** Takes the next bytes of the connection; bytes after the first request are ignored. */
+  push(bytes: Uint8Array): void {
+    if (this.done || this.failed || bytes.length === 0) return;
+    this.received = true;
+    let outcome: number | Error;
+    try {
+      // A plain view, so that the parser's slices are copies, also of a Node Buffer.
+      outcome = this.parser.execute(new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength));
+    } catch (error) {
+      if (error === STOP) return;
+      this.failed = true;
+      throw error;
+    }
+    if (outcome instanceof Error) {
+      this.failed = true;
+      throw outcome instanceof HttpProtocolError ? outcome : malformed(outcome.message.toLowerCase());
+    }
+  }
+
+  private readHead(info: HeadInfo): { head: HttpRequestHead; length: number | null } {
+    const method = HTTPParser.methods[info.method];
+    const version = `${info.versionMajor}.${info.versionMinor}`;
+    if (version !== '1.1' && version !== '1.0') throw new HttpProtocolError(505, 'HTTP version not supported');
+    const target = info.url;
+    if (!REQUEST_TARGET.test(target)) throw malformed('malformed request target');
+    const headers = headerMap(info.headers);
+    const encoding = headers.get('transfer-encoding');
+    const length = headers.get('content-length');
+    if (encoding !== undefined) {
+      if (encoding.toLowerCase() !== 'chunked') {
+        throw new HttpProtocolError(501, 'only the chunked Transfer-Encoding is supported');
+      }
+      // Both framings at once is how one request turns into two for a proxy on the way.
+      if (length !== undefined) throw malformed('both Content-Length and Transfer-Encoding');
+    } else if (length !== undefined) {
+      if (!DIGITS.test(length)) throw malformed('malformed Content-Length');
+    } else if (METHODS_WITH_BODY.has(method)) {
+      throw new HttpProtocolError(411, 'Content-Length or chunked Transfer-Encoding required');
+    }
+    const query = target.indexOf('?');
+    return {
+      head: { method, target, path: query < 0 ? target : target.slice(0, query), headers, remoteAddress: this.remoteAddress },
+      length: length === undefined ? null : Number(length),
+    };
+  }
+}
+
+function concat(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const out = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return out;
+}
