@@ -1,14 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { LoadingState } from '../../../core/ui/LoadingState';
+import { hrKit } from './hrKit';
 
-import { HrTokens } from '../utils/HrTokens';
-
+/** A centred spinner in the primary colour. */
 export function HrLoadingState() {
-  return (
-    <View style={styles.box}>
-      <ActivityIndicator color={HrTokens.primary} accessibilityLabel="Memuat" />
-    </View>
-  );
+  return <LoadingState kit={hrKit} />;
 }
-
-const styles = StyleSheet.create({ box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 } });

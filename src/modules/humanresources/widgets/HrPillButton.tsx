@@ -1,9 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
-
-import { HrTokens } from '../utils/HrTokens';
+import { PillButton } from '../../../core/ui/PillButton';
 import type { HrIconName } from './HrIcon';
+import { hrKit } from './hrKit';
 
 export interface HrPillButtonProps {
   readonly label: string;
@@ -15,32 +12,7 @@ export interface HrPillButtonProps {
   readonly loading?: boolean;
 }
 
-export function HrPillButton({ label, onPress, icon, height = 52, loading = false }: HrPillButtonProps) {
-  const enabled = Boolean(onPress) && !loading;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, busy: loading }}
-      disabled={!enabled}
-      onPress={enabled ? (onPress ?? undefined) : undefined}
-      style={[styles.pill, { height, borderRadius: height / 2 }, !enabled && styles.dimmed]}
-    >
-      {loading ? (
-        <ActivityIndicator color="#FFFFFF" />
-      ) : (
-        <View style={styles.content}>
-          <MaterialIcons name={icon} size={20} color="#FFFFFF" />
-          <Text style={styles.label}>{label}</Text>
-        </View>
-      )}
-    </Pressable>
-  );
+/** The fully rounded button of the request forms, filled with the primary colour. */
+export function HrPillButton(props: HrPillButtonProps) {
+  return <PillButton kit={hrKit} {...props} />;
 }
-
-const styles = StyleSheet.create({
-  pill: { backgroundColor: HrTokens.primary, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  dimmed: { opacity: 0.5 },
-  content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
-});

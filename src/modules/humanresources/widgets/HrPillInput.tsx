@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef } from 'react';
-import { StyleSheet, View, type ReturnKeyTypeOptions, type TextInput as NativeTextInput } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import type { TextInput, ReturnKeyTypeOptions } from 'react-native';
 
-import { HrTokens } from '../utils/HrTokens';
+import { PillInput } from '../../../core/ui/PillInput';
 import type { HrIconName } from './HrIcon';
+import { hrKit } from './hrKit';
 
 export interface HrPillInputProps {
   readonly value: string;
@@ -22,45 +21,18 @@ export interface HrPillInputProps {
 }
 
 /** A caption above a filled field, with the validator's message below it. */
-export const HrPillInput = forwardRef<NativeTextInput, HrPillInputProps>(function HrPillInput(
-  { value, onChangeText, label, hint, icon, obscured = false, maxLines = 1, returnKeyType, onSubmitEditing, autoCapitalize, error },
+export const HrPillInput = forwardRef<TextInput, HrPillInputProps>(function HrPillInput(
+  { icon, obscured, onSubmitEditing, ...props },
   ref,
 ) {
   return (
-    <View style={styles.box}>
-      <Text variant="labelLarge" style={styles.caption}>
-        {label}
-      </Text>
-      <TextInput
-        ref={ref}
-        mode="flat"
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={hint}
-        accessibilityLabel={label}
-        secureTextEntry={obscured}
-        multiline={maxLines > 1}
-        numberOfLines={maxLines}
-        returnKeyType={returnKeyType}
-        onSubmitEditing={onSubmitEditing}
-        autoCapitalize={autoCapitalize}
-        autoCorrect
-        error={Boolean(error)}
-        activeUnderlineColor={HrTokens.primary}
-        left={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />} />}
-        style={styles.field}
-      />
-      {error ? (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
+    <PillInput
+      kit={hrKit}
+      ref={ref}
+      prefixIcon={icon}
+      obscure={obscured}
+      onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+      {...props}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  box: { marginBottom: 12 },
-  caption: { color: HrTokens.textPrimary, marginBottom: 6 },
-  field: { backgroundColor: '#F1F5F9', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

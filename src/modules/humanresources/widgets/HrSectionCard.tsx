@@ -1,10 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { HrTokens } from '../utils/HrTokens';
+import { SectionCard } from '../../../core/ui/SectionCard';
 import type { HrIconName } from './HrIcon';
+import { hrKit } from './hrKit';
 
 export interface HrSectionCardProps {
   readonly children: ReactNode;
@@ -12,40 +10,11 @@ export interface HrSectionCardProps {
   readonly padding?: number;
   /** Shown only beside a title. */
   readonly icon?: HrIconName | null;
+  /** Tints the icon and its disc; the primary colour when not given. */
   readonly iconColor?: string | null;
 }
 
-export function HrSectionCard({ children, title, padding = 16, icon, iconColor }: HrSectionCardProps) {
-  const tint = iconColor ?? HrTokens.primary;
-  return (
-    <View style={[styles.card, { padding }]}>
-      {title ? (
-        <View style={styles.titleRow}>
-          {icon ? (
-            <View style={[styles.disc, { backgroundColor: `${tint}1F` }]}>
-              <MaterialIcons name={icon} size={18} color={tint} />
-            </View>
-          ) : null}
-          <Text variant="titleSmall" style={styles.title}>
-            {title}
-          </Text>
-        </View>
-      ) : null}
-      {children}
-    </View>
-  );
+/** A white bordered card, with a title row (the icon in a tinted disc) when a title is given. */
+export function HrSectionCard(props: HrSectionCardProps) {
+  return <SectionCard kit={hrKit} {...props} />;
 }
-
-const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: HrTokens.card,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: HrTokens.border,
-    marginBottom: 12,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 12 },
-  disc: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: '700', color: HrTokens.textPrimary, flexShrink: 1 },
-});

@@ -1,6 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
+import { StatusBadge } from '../../../core/ui/StatusBadge';
 import { HrTokens } from '../utils/HrTokens';
 
 export interface HrStatusBadgeProps {
@@ -12,17 +10,6 @@ export interface HrStatusBadgeProps {
 export function HrStatusBadge({ status, compact = false }: HrStatusBadgeProps) {
   const colors = HrTokens.statusColors(status);
   return (
-    <View style={[styles.pill, compact && styles.compact, { backgroundColor: colors.background }]}>
-      <Text style={[styles.label, compact && styles.compactLabel, { color: colors.text }]} numberOfLines={1}>
-        {HrTokens.statusLabel(status)}
-      </Text>
-    </View>
+    <StatusBadge label={HrTokens.statusLabel(status)} background={colors.background} foreground={colors.text} compact={compact} />
   );
 }
-
-const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5 },
-  compact: { paddingHorizontal: 8, paddingVertical: 2 },
-  label: { fontSize: 12, fontWeight: '600' },
-  compactLabel: { fontSize: 10 },
-});

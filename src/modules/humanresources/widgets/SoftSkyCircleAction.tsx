@@ -1,9 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
-import { Tooltip } from 'react-native-paper';
-
-import { HrTokens } from '../utils/HrTokens';
+import { CircleAction } from '../../../core/ui/CircleAction';
 import type { HrIconName } from './HrIcon';
+import { hrKit } from './hrKit';
 
 export interface SoftSkyCircleButtonProps {
   readonly icon: HrIconName;
@@ -13,17 +10,8 @@ export interface SoftSkyCircleButtonProps {
 }
 
 /** The round icon button of the HR top bars. */
-export function SoftSkyCircleButton({ icon, onPress, accessibilityLabel }: SoftSkyCircleButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
-    >
-      <MaterialIcons name={icon} size={22} color={HrTokens.textPrimary} />
-    </Pressable>
-  );
+export function SoftSkyCircleButton(props: SoftSkyCircleButtonProps) {
+  return <CircleAction kit={hrKit} {...props} />;
 }
 
 export interface SoftSkyCircleActionProps {
@@ -33,24 +21,6 @@ export interface SoftSkyCircleActionProps {
 }
 
 /** A round top-bar action with a tooltip. */
-export function SoftSkyCircleAction({ icon, onPress, tooltip }: SoftSkyCircleActionProps) {
-  return (
-    <Tooltip title={tooltip}>
-      <SoftSkyCircleButton icon={icon} onPress={onPress} accessibilityLabel={tooltip} />
-    </Tooltip>
-  );
+export function SoftSkyCircleAction(props: SoftSkyCircleActionProps) {
+  return <CircleAction kit={hrKit} {...props} />;
 }
-
-const styles = StyleSheet.create({
-  circle: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: HrTokens.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: HrTokens.border,
-  },
-  pressed: { opacity: 0.6 },
-});

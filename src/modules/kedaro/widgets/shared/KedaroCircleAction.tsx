@@ -1,9 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet } from 'react-native';
-import { Tooltip } from 'react-native-paper';
-
-import { KedaroTokens } from '../../utils/KedaroTokens';
+import { CircleAction } from '../../../../core/ui/CircleAction';
 import type { KedaroIconName } from './KedaroIcon';
+import { kedaroKit } from './kedaroKit';
 
 /** A button with a tooltip reads the tooltip; one without names its action for screen readers. */
 export type KedaroCircleActionProps = {
@@ -16,30 +13,6 @@ export type KedaroCircleActionProps = {
 );
 
 /** A round white icon button: the back action of the top bar and the page actions beside it. */
-export function KedaroCircleAction({ icon, onPress, tooltip, accessibilityLabel }: KedaroCircleActionProps) {
-  const button = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? tooltip}
-      onPress={onPress ?? undefined}
-      style={({ pressed }) => [styles.circle, pressed && onPress ? styles.pressed : null]}
-    >
-      <MaterialCommunityIcons name={icon} size={22} color={KedaroTokens.ink} />
-    </Pressable>
-  );
-  return tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button;
+export function KedaroCircleAction(props: KedaroCircleActionProps) {
+  return <CircleAction kit={kedaroKit} {...props} />;
 }
-
-const styles = StyleSheet.create({
-  circle: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: KedaroTokens.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: KedaroTokens.border,
-  },
-  pressed: { opacity: 0.6 },
-});

@@ -1,17 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
-
-import { KedaroTokens } from '../../utils/KedaroTokens';
+import { LoadingState } from '../../../../core/ui/LoadingState';
+import { kedaroKit } from './kedaroKit';
 
 /** A centred primary-blue spinner, shown while a page or a list loads. */
 export function KedaroLoadingState() {
-  return (
-    <View style={styles.box}>
-      <ActivityIndicator color={KedaroTokens.primary} accessibilityLabel="Memuat" />
-    </View>
-  );
+  return <LoadingState kit={kedaroKit} />;
 }
-
-const styles = StyleSheet.create({
-  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-});

@@ -1,17 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { forwardRef, useState, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
-  type TextInputProps,
-} from 'react-native';
-import { Text } from 'react-native-paper';
+import { forwardRef, type ReactNode } from 'react';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions, TextInput, TextInputProps } from 'react-native';
 
-import { KedaroTokens } from '../../utils/KedaroTokens';
+import { PillInput } from '../../../../core/ui/PillInput';
 import type { KedaroIconName } from './KedaroIcon';
+import { kedaroKit } from './kedaroKit';
 
 export interface KedaroPillInputProps {
   readonly value: string;
@@ -40,90 +32,6 @@ export interface KedaroPillInputProps {
 }
 
 /** A grey, pill-shaped form field with an optional caption; outlined blue when focused and red on an error. */
-export const KedaroPillInput = forwardRef<TextInput, KedaroPillInputProps>(function KedaroPillInput(
-  {
-    value,
-    onChangeText,
-    label,
-    hint,
-    prefixIcon,
-    suffix,
-    obscure = false,
-    maxLines = 1,
-    returnKeyType = 'next',
-    autoCapitalize = 'none',
-    keyboardType,
-    autoComplete,
-    onSubmitEditing,
-    error,
-    accessibilityLabel,
-  },
-  ref,
-) {
-  const [focused, setFocused] = useState(false);
-  const lines = obscure ? 1 : maxLines;
-  const outline = error ? KedaroTokens.danger : focused ? KedaroTokens.primary : 'transparent';
-  return (
-    <View style={styles.box}>
-      {label ? (
-        <Text variant="labelLarge" style={styles.caption}>
-          {label}
-        </Text>
-      ) : null}
-      <View style={[styles.field, maxLines === 1 ? styles.round : styles.rounded, { borderColor: outline }]}>
-        {prefixIcon ? (
-          <MaterialCommunityIcons name={prefixIcon} size={20} color={KedaroTokens.primary} style={styles.prefix} />
-        ) : null}
-        <TextInput
-          ref={ref}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={hint ?? undefined}
-          placeholderTextColor={KedaroTokens.hint}
-          accessibilityLabel={accessibilityLabel ?? label ?? hint ?? undefined}
-          secureTextEntry={obscure}
-          autoCorrect={!obscure}
-          multiline={lines > 1}
-          numberOfLines={lines}
-          returnKeyType={returnKeyType}
-          autoCapitalize={autoCapitalize}
-          keyboardType={keyboardType}
-          autoComplete={autoComplete}
-          onSubmitEditing={(event) => onSubmitEditing?.(event.nativeEvent.text ?? value)}
-          submitBehavior={lines > 1 ? 'newline' : returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.input, lines > 1 ? { minHeight: 22 * lines, textAlignVertical: 'top' } : null]}
-        />
-        {suffix ?? null}
-      </View>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch' },
-  caption: { color: KedaroTokens.slate, marginBottom: 6 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: KedaroTokens.fieldFill,
-    borderWidth: 1.5,
-    paddingHorizontal: 16,
-    minHeight: 52,
-  },
-  round: { borderRadius: 999 },
-  rounded: { borderRadius: 18 },
-  prefix: { marginRight: 10 },
-  input: {
-    flex: 1,
-    fontSize: 15,
-    color: KedaroTokens.ink,
-    paddingVertical: 12,
-    // The pill draws its own focus outline; the browser's would sit inside it.
-    outlineWidth: 0,
-    outlineColor: 'transparent',
-  },
-  error: { color: KedaroTokens.danger, fontSize: 12, marginTop: 6, marginLeft: 16 },
+export const KedaroPillInput = forwardRef<TextInput, KedaroPillInputProps>(function KedaroPillInput(props, ref) {
+  return <PillInput kit={kedaroKit} ref={ref} {...props} />;
 });

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { KedaroTokens } from '../../utils/KedaroTokens';
+import { SectionCard } from '../../../../core/ui/SectionCard';
 import type { KedaroIconName } from './KedaroIcon';
+import { kedaroKit } from './kedaroKit';
+
+export { kedaroCardShadow } from './kedaroKit';
 
 export interface KedaroSectionCardProps {
   readonly children: ReactNode;
@@ -16,55 +16,7 @@ export interface KedaroSectionCardProps {
   readonly icon?: KedaroIconName | null;
 }
 
-/** A white rounded card with a soft blue shadow, and an optional header row. */
-export function KedaroSectionCard({ children, title, subtitle, trailing, padding = 18, icon }: KedaroSectionCardProps) {
-  return (
-    <View style={[styles.card, { padding }]}>
-      {title ? (
-        <View style={styles.header}>
-          {icon ? (
-            <View style={styles.disc}>
-              <MaterialCommunityIcons name={icon} size={18} color={KedaroTokens.deepBlue} />
-            </View>
-          ) : null}
-          <View style={styles.titles}>
-            <Text variant="titleSmall" style={styles.title}>
-              {title}
-            </Text>
-            {subtitle ? (
-              <Text variant="bodySmall" style={styles.subtitle}>
-                {subtitle}
-              </Text>
-            ) : null}
-          </View>
-          {trailing ?? null}
-        </View>
-      ) : null}
-      {children}
-    </View>
-  );
+/** A white rounded card with a soft blue shadow, and an optional header row (the icon on a pale blue disc). */
+export function KedaroSectionCard(props: KedaroSectionCardProps) {
+  return <SectionCard kit={kedaroKit} {...props} />;
 }
-
-export const kedaroCardShadow = {
-  shadowColor: KedaroTokens.primary,
-  shadowOpacity: 0.08,
-  shadowRadius: 16,
-  shadowOffset: { width: 0, height: 6 },
-  elevation: 2,
-} as const;
-
-const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', backgroundColor: KedaroTokens.card, borderRadius: 20, ...kedaroCardShadow },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 14 },
-  disc: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: KedaroTokens.paleBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  titles: { flex: 1 },
-  title: { fontWeight: '700', color: KedaroTokens.ink },
-  subtitle: { color: KedaroTokens.slate },
-});

@@ -1,6 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
+import { StatusBadge } from '../../../../core/ui/StatusBadge';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 
 export interface KedaroStatusBadgeProps {
@@ -13,17 +11,11 @@ export interface KedaroStatusBadgeProps {
 export function KedaroStatusBadge({ status, compact = false }: KedaroStatusBadgeProps) {
   const colors = KedaroTokens.statusColor(status);
   return (
-    <View style={[styles.pill, compact && styles.compact, { backgroundColor: colors.background }]}>
-      <Text style={[styles.label, compact && styles.compactLabel, { color: colors.foreground }]} numberOfLines={1}>
-        {KedaroTokens.statusLabel(status)}
-      </Text>
-    </View>
+    <StatusBadge
+      label={KedaroTokens.statusLabel(status)}
+      background={colors.background}
+      foreground={colors.foreground}
+      compact={compact}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5 },
-  compact: { paddingHorizontal: 8, paddingVertical: 2 },
-  label: { fontSize: 12, fontWeight: '700' },
-  compactLabel: { fontSize: 10.5 },
-});

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, type StyleProp, type ViewStyle
 import { renderPos } from '../../testing/renderPos';
 import { KedaroCircleAction } from './KedaroCircleAction';
 import { KedaroEmptyState } from './KedaroEmptyState';
+import { KedaroErrorState } from './KedaroErrorState';
 import { KedaroLogo } from './KedaroLogo';
 import { KedaroPageScaffold } from './KedaroPageScaffold';
 import { KedaroPillButton } from './KedaroPillButton';
@@ -171,6 +172,19 @@ describe('KedaroSectionCard, KedaroStatGrid and KedaroEmptyState', () => {
     );
     expect(cells).toHaveLength(4);
     expect(screen.getByText('Belum ada riwayat shift')).toBeTruthy();
+    await close();
+  });
+});
+
+describe('KedaroErrorState', () => {
+  it('says why the load failed and loads again once per tap on "Coba lagi"', async () => {
+    const onRetry = jest.fn();
+    const { close } = await renderPos(<KedaroErrorState message="Tidak bisa membuka data toko." onRetry={onRetry} />);
+    expect(screen.getByText('Gagal memuat data')).toBeTruthy();
+    expect(screen.getByText('Tidak bisa membuka data toko.')).toBeTruthy();
+    expect(iconsNamed('cloud-off-outline')).toHaveLength(1);
+    await userEvent.press(screen.getByLabelText('Coba lagi'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
     await close();
   });
 });
