@@ -18,10 +18,16 @@ export type TokenExpiredListener = () => void;
 
 const hostOf = (url: string) => new URL(url).hostname.replace(/^\[|\]$/g, '').toLowerCase();
 
-/** Tells the client about every 401 answer; the error itself goes on to the caller. */
+/**
+ * Tells the client about a 401 answer to a request sent with the token in use now; the error itself goes on
+ * to the caller. A 401 for a token that has been replaced since (a sign-in while an old request was on its
+ * way) says nothing about the current session.
+ */
 export const authInterceptor = (client: ApiClient): Interceptor => ({
-  onError: (error) => {
-    if (error.response?.status === 401) client.notifyTokenExpired();
+  onError: (error, sent) => {
+    if (error.response?.status === 401 && sent.headers.Authorization === client.http.headers.Authorization) {
+      client.notifyTokenExpired();
+    }
   },
 });
 

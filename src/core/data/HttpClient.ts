@@ -9,8 +9,12 @@ export interface HttpAnswer extends HttpClientAnswer {
 export interface Interceptor {
   /** Successful answers (status 200 to 299), in the order the interceptors were added. */
   onResponse?(answer: HttpAnswer): HttpAnswer;
-  /** Failed requests; the error reaches the caller afterwards, whatever this does. */
-  onError?(error: HttpClientError): void;
+  /** Failed requests, with the headers they were sent with; the error reaches the caller afterwards, whatever this does. */
+  onError?(error: HttpClientError, sent: SentRequest): void;
+}
+
+export interface SentRequest {
+  readonly headers: Readonly<Record<string, string>>;
 }
 
 export type Query = Readonly<Record<string, string | number | undefined>>;
@@ -71,8 +75,9 @@ export class HttpClient {
   }
 
   async request(method: TransportRequest['method'], path: string, options: RequestOptions = {}): Promise<HttpAnswer> {
+    const sent: SentRequest = { headers: { ...this.headers, ...options.headers } };
     try {
-      const answer = await this.exchange(method, path, options);
+      const answer = await this.exchange(method, path, options, sent.headers);
       return this.interceptors.reduce((a, i) => (i.onResponse ? i.onResponse(a) : a), answer);
     } catch (caught) {
       const error =
@@ -81,12 +86,17 @@ export class HttpClient {
           : caught instanceof TransportError
             ? new HttpClientError(caught.kind, caught.message)
             : new HttpClientError('unknown', caught instanceof Error ? caught.message : String(caught));
-      for (const interceptor of this.interceptors) interceptor.onError?.(error);
+      for (const interceptor of this.interceptors) interceptor.onError?.(error, sent);
       throw error;
     }
   }
 
-  private async exchange(method: TransportRequest['method'], path: string, options: RequestOptions): Promise<HttpAnswer> {
+  private async exchange(
+    method: TransportRequest['method'],
+    path: string,
+    options: RequestOptions,
+    headers: Readonly<Record<string, string>>,
+  ): Promise<HttpAnswer> {
     const url = new URL(`${this.config.baseUrl}${path}`);
     for (const [name, value] of Object.entries(options.query ?? {})) {
       if (value !== undefined) url.searchParams.set(name, String(value));
@@ -98,7 +108,6 @@ export class HttpClient {
     if (transport.canPin && checkCertificate && url.protocol !== 'https:' && !checkCertificate(null, host, port)) {
       throw new HttpClientError('badCertificate', `Plain HTTP to the pinned host ${url.host} is refused.`);
     }
-    const headers = { ...this.headers, ...options.headers };
     const response = await transport.send({
       method,
       url: url.toString(),

@@ -173,6 +173,40 @@ describe('stored session', () => {
     expect(service.requests).toEqual([]);
   });
 
+  it.each(['no answer in time', 'a 401 for the old token'])(
+    'does not undo a sign-in made while it runs and then fails: %s',
+    async (failure) => {
+      const storage = createMemorySecureStore({ [HR_TOKEN_KEY]: 'kedaluwarsa', [HR_EMPLOYEE_CODE_KEY]: 'EMP001' });
+      let releaseCheck = () => {};
+      const checkHeld = new Promise<void>((done) => (releaseCheck = done));
+      const base = createHttpTransport({ trustedCertificates: [service.certPem] });
+      const transport: typeof base = {
+        ...base,
+        // The 401 to the stored token reaches the app only after the new sign-in.
+        send: async (request) => {
+          const answer = await base.send(request);
+          if (request.url.endsWith(HrApiEndpoints.authMe)) await checkHeld;
+          return answer;
+        },
+      };
+      if (failure === 'no answer in time') {
+        service.answerNext('GET', HrApiEndpoints.authMe, 'hang');
+        releaseCheck();
+      }
+      const { auth, client } = startApp(storage, { transport });
+      const check = auth.checkAuthStatus();
+      await expect(auth.login('EMP002', 'rahasia22')).resolves.toBe(true);
+      const token = auth.state.token;
+      releaseCheck();
+      await check;
+
+      expect(auth.state).toMatchObject({ status: HrAuthStatus.authenticated, token, employee: { name: expect.any(String) } });
+      expect(storage.values.get(HR_TOKEN_KEY)).toBe(token);
+      expect(storage.values.get(HR_EMPLOYEE_CODE_KEY)).toBe('EMP002');
+      expect(client.http.headers.Authorization).toBe(`Bearer ${token}`);
+    },
+  );
+
   it('is checked once when the check is asked for again while it runs', async () => {
     const storage = createMemorySecureStore();
     await startApp(storage).auth.login('EMP001', 'demo1234');

@@ -23,6 +23,8 @@ export interface HrLoginOptions {
 export class HrAuthNotifier extends StateHolder<HrAuthState> {
   private readonly removeListener: () => void;
   private checking: Promise<void> | null = null;
+  // Counts the sign-ins that succeeded: a start-up check overtaken by one leaves the new session alone.
+  private signIns = 0;
   // Every write and delete of the stored session runs after the one before it, so the deletion
   // started by a 401 cannot land after, and undo, the sign-in that follows it.
   private storage: Promise<unknown> = Promise.resolve();
@@ -45,6 +47,7 @@ export class HrAuthNotifier extends StateHolder<HrAuthState> {
     this.publish(copyHrAuthState(this.state, { isLoading: true, error: null }));
     try {
       const result = await this.repository.login(employeeCode, password);
+      this.signIns += 1;
       if (options.remember ?? true) await this.persist(employeeCode, result.token);
       else await this.clearStorage();
       this.client.setAccessToken(result.token);
@@ -71,12 +74,15 @@ export class HrAuthNotifier extends StateHolder<HrAuthState> {
   }
 
   private async runCheck(): Promise<void> {
+    const signIns = this.signIns;
+    const overtaken = () => this.signIns !== signIns;
     let token: string | null = null;
     try {
       token = await this.inOrder(() => this.store.getItem(HR_TOKEN_KEY));
     } catch {
       token = null;
     }
+    if (overtaken()) return;
     if (!token) {
       this.publish(copyHrAuthState(this.state, { status: HrAuthStatus.unauthenticated }));
       return;
@@ -84,8 +90,10 @@ export class HrAuthNotifier extends StateHolder<HrAuthState> {
     this.client.setAccessToken(token);
     try {
       const employee = await this.repository.me();
+      if (overtaken()) return;
       this.publish(copyHrAuthState(this.state, { status: HrAuthStatus.authenticated, employee, token }));
     } catch {
+      if (overtaken()) return;
       await this.clearStorage().catch(() => undefined);
       this.client.setAccessToken(null);
       this.publish(copyHrAuthState(this.state, { status: HrAuthStatus.unauthenticated }));
