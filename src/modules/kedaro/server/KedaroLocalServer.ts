@@ -29,7 +29,7 @@ export class KedaroLocalServer {
   /** Binds and serves; does nothing when it already listens. A port that is taken rejects. */
   async start(port: number, host: string = KEDARO_ALL_IPV4): Promise<void> {
     if (this.server) return;
-    const server = new HttpServer(this.sockets, this.routes.handle, this.options);
+    const server = new HttpServer(this.sockets, this.routes.handle, { ...this.options, admit: this.routes.admit });
     await server.listen(port, host);
     this.server = server;
   }

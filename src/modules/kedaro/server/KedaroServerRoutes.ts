@@ -1,5 +1,6 @@
 import { isObject } from '../../../core/data/isObject';
-import type { HttpRequest, HttpResponse } from './http/HttpMessage';
+import type { HttpRequest, HttpRequestHead, HttpResponse } from './http/HttpMessage';
+import type { HttpAdmission } from './http/HttpServer';
 import type { KedaroServerCatalog, RowMap } from './KedaroServerCatalog';
 import { KedaroPairingGuard, type KedaroPairingGuardOptions } from './KedaroPairingGuard';
 import { KedaroEnvelopeError, KedaroTransportCrypto } from './KedaroTransportCrypto';
@@ -14,6 +15,8 @@ export const kedaroServerMessages = {
 } as const;
 
 const JSON_TYPE = { 'content-type': 'application/json' } as const;
+/** A pairing request's envelope is about a hundred bytes. */
+export const KEDARO_PAIR_BODY_BYTES = 4096;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 type OpenedBody =
@@ -60,6 +63,28 @@ export class KedaroServerRoutes {
     }
     if (method === 'POST' && path === '/transactions') return this.authed(request, () => this.transaction(request));
     return plain(404, { error: kedaroServerMessages.routeNotFound });
+  };
+
+  /**
+   * Judges a request by its head, before the server reads its body: a data route without a
+   * valid token, a locked-out pairing and an unknown route are answered at once, and a pairing
+   * body is a few KiB at most, so no peer without the code can make the server hold a large body.
+   */
+  readonly admit = (head: HttpRequestHead): HttpAdmission => {
+    const { method, path } = head;
+    if (method === 'GET' && path === '/health') return { maxBodyBytes: 0 };
+    if (method === 'POST' && path === '/pair') {
+      if (this.guard.isLockedOut(head.remoteAddress ?? 'unknown')) return { refuse: plain(429, { error: kedaroServerMessages.tooManyAttempts }) };
+      return { maxBodyBytes: KEDARO_PAIR_BODY_BYTES };
+    }
+    const dataRoute =
+      (method === 'GET' && (path === '/products' || /^\/products\/[^/]+$/.test(path))) ||
+      (method === 'POST' && path === '/transactions');
+    if (!dataRoute) return { refuse: plain(404, { error: kedaroServerMessages.routeNotFound }) };
+    if (!this.guard.authorize(head.headers.get('authorization'))) {
+      return { refuse: plain(403, { error: kedaroServerMessages.unauthorized }) };
+    }
+    return { trusted: true, ...(method === 'GET' ? { maxBodyBytes: 0 } : {}) };
   };
 
   private async sealed(status: number, value: unknown): Promise<HttpResponse> {
