@@ -2,7 +2,7 @@ import { isObject } from '../../../core/data/isObject';
 import { tcpSockets } from '../../../platform/tcpSocket';
 import type { TcpSocketFacility } from '../../../platform/tcpSocket/types';
 
-import { sendHttpRequest, type HttpClientResponse } from './http/sendHttpRequest';
+import { HttpTransportError, sendHttpRequest, type HttpClientResponse } from './http/sendHttpRequest';
 import type { RowMap } from './KedaroServerCatalog';
 import { KedaroTransportCrypto } from './KedaroTransportCrypto';
 
@@ -44,6 +44,11 @@ export class KedaroRemoteAnswerError extends Error {
     super(message);
     this.name = 'KedaroRemoteAnswerError';
   }
+}
+
+/** A failure after which the server may have done the work: not a connect step that never finished. */
+function isLostAnswer(error: unknown): boolean {
+  return error instanceof HttpTransportError && error.failure !== 'connect-timeout';
 }
 
 /**
@@ -91,10 +96,19 @@ export class KedaroRemoteClient {
     }
   }
 
-  /** Completes once the server has accepted the sale. */
+  /**
+   * Completes once the server has accepted the sale. When the answer is lost (no answer in time,
+   * or the connection dropped) the sale may be stored already, so it is sent once more as it
+   * was: the server stores an identical resend once.
+   */
   async submitTransaction(transaction: RowMap, items: readonly RowMap[]): Promise<void> {
     const body = await this.crypto.encryptJson({ transaction, items });
-    await this.authed('POST', '/transactions', body);
+    try {
+      await this.authed('POST', '/transactions', body);
+    } catch (error) {
+      if (!isLostAnswer(error)) throw error;
+      await this.authed('POST', '/transactions', body);
+    }
   }
 
   private async ensurePaired(): Promise<string> {

@@ -8,6 +8,7 @@ import { freeLoopbackPort } from './testing/freeLoopbackPort';
 import { twoShopDevices } from './testing/twoShopDevices';
 import { snapshotTables } from '../data/testing/openTestDatabase';
 import { aLine, aProduct, aSale } from '../data/testing/posFixtures';
+import { slowSaleSaves } from '../data/testing/slowSaleSaves';
 import { RemoteTransactionRepository } from './RemoteTransactionRepository';
 
 let shop: Awaited<ReturnType<typeof twoShopDevices>>;
@@ -76,6 +77,45 @@ describe("a client's sale on the server device", () => {
     const before = await snapshotTables(shop.server.port);
     await expect(shop.client.transactions.create(sale(), lines())).rejects.toMatchObject({ status: 400, message: expect.stringMatching(message) });
     expect(await snapshotTables(shop.server.port)).toEqual(before);
+  });
+});
+
+describe('a sale whose answer is lost', () => {
+  const RECEIVE_MS = 150;
+  // Slower than the client waits: the server stores the sale after the client gave up on it.
+  const SLOW_MS = 400;
+  async function slowShop(slowSaves: number) {
+    await shop.close();
+    shop = await twoShopDevices({
+      serverSales: (sales) => slowSaleSaves(sales, slowSaves, SLOW_MS),
+      client: { receiveTimeoutMs: RECEIVE_MS },
+    });
+    await shop.server.products.create(aProduct('kopi', { stockQty: 10 }));
+    await shop.server.products.create(aProduct('teh', { stockQty: 1 }));
+  }
+  const settled = () => new Promise((done) => setTimeout(done, SLOW_MS + 100));
+
+  it('is sent once more by the client itself, and stored once with one charge', async () => {
+    await slowShop(1);
+    await shop.client.transactions.create(creditSale('trx-k1'), linesOf('trx-k1'));
+    await settled();
+    const file = serverFile();
+    expect(file.sales).toHaveLength(1);
+    expect(file.stock).toEqual([{ id: 'kopi', stock_qty: 8 }, { id: 'teh', stock_qty: -2 }]);
+    expect(file.ledger).toHaveLength(1);
+  });
+
+  it('fails with the time-out when the resend is lost too; the same sale sent later is accepted and still stored once', async () => {
+    await slowShop(2);
+    await expect(shop.client.transactions.create(creditSale('trx-k1'), linesOf('trx-k1'))).rejects.toMatchObject({
+      failure: 'receive-timeout',
+    });
+    await settled();
+    await shop.client.transactions.create(creditSale('trx-k1'), linesOf('trx-k1'));
+    const file = serverFile();
+    expect(file.sales).toHaveLength(1);
+    expect(file.stock).toEqual([{ id: 'kopi', stock_qty: 8 }, { id: 'teh', stock_qty: -2 }]);
+    expect(file.ledger).toHaveLength(1);
   });
 });
 

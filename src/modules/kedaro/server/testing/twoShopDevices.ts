@@ -11,10 +11,12 @@ import { RemoteProductRepository } from '../RemoteProductRepository';
 import { RemoteTransactionRepository } from '../RemoteTransactionRepository';
 import { SqliteProductRepository } from '../../data/repositories/SqliteProductRepository';
 import { SqliteTransactionRepository } from '../../data/repositories/SqliteTransactionRepository';
+import type { TransactionRepository } from '../../data/repositories/TransactionRepository';
 import { KedaroNetworkModeNotifier } from '../../providers/KedaroNetworkModeNotifier';
 import { kedaroRemoteClientFor } from '../../providers/kedaroRemoteClientFor';
 import { KedaroServerNotifier } from '../../providers/KedaroServerNotifier';
 import { KedaroLocalNetworkInfo } from '../KedaroLocalNetworkInfo';
+import type { KedaroRemoteClientOptions } from '../KedaroRemoteClient';
 import { freeLoopbackPort } from './freeLoopbackPort';
 
 export interface ShopDevice {
@@ -34,6 +36,13 @@ export interface ClientDevice extends ShopDevice {
   readonly transactions: RemoteTransactionRepository;
 }
 
+export interface TwoShopDevicesOptions {
+  /** What the server stores its received sales through, made from its own SQLite repository. */
+  readonly serverSales?: (sales: SqliteTransactionRepository) => TransactionRepository;
+  /** The client's time-outs and socket facility. */
+  readonly client?: KedaroRemoteClientOptions;
+}
+
 // The server listens on loopback only, so the client is given that address, not the device's own.
 const LOOPBACK = '127.0.0.1';
 
@@ -49,7 +58,7 @@ async function device(file: string, storedPreferences: Record<string, string> = 
  * started on loopback, the other in client mode with the server's address, port and code, as
  * the settings page sets them up.
  */
-export async function twoShopDevices(): Promise<{ server: ServerDevice; client: ClientDevice; close(): Promise<void> }> {
+export async function twoShopDevices(options: TwoShopDevicesOptions = {}): Promise<{ server: ServerDevice; client: ClientDevice; close(): Promise<void> }> {
   const folder = mkdtempSync(join(tmpdir(), 'kedaro-shop-'));
   const serverPort = await freeLoopbackPort();
 
@@ -57,7 +66,10 @@ export async function twoShopDevices(): Promise<{ server: ServerDevice; client: 
   const products = new SqliteProductRepository(s.database);
   const control = new KedaroServerNotifier(
     s.settings,
-    () => ({ products, transactions: new SqliteTransactionRepository(s.database) }),
+    () => {
+      const sales = new SqliteTransactionRepository(s.database);
+      return { products, transactions: options.serverSales?.(sales) ?? sales };
+    },
     { host: LOOPBACK, networkInfo: new KedaroLocalNetworkInfo({ ipv4Interfaces: async () => [] }) },
   );
   await s.settings.enableServer();
@@ -66,7 +78,7 @@ export async function twoShopDevices(): Promise<{ server: ServerDevice; client: 
 
   const c = await device(join(folder, 'client', 'kedaro.db'));
   await c.settings.enableClient(LOOPBACK, s.settings.state.pairingCode!, control.state.port!);
-  const remote = kedaroRemoteClientFor(c.settings.state);
+  const remote = kedaroRemoteClientFor(c.settings.state, options.client);
   if (remote === null) throw new Error('the client settings make no client');
   const client: ClientDevice = {
     ...c,
