@@ -1,5 +1,6 @@
 import type { Route } from './router';
 import { authRoutes } from './routes/authRoutes';
+import { payslipRoutes } from './routes/payslipRoutes';
 
 /** Every endpoint of the service; a feature adds its own list here. */
-export const hrRoutes: readonly Route[] = [...authRoutes];
+export const hrRoutes: readonly Route[] = [...authRoutes, ...payslipRoutes];
