@@ -39,9 +39,10 @@ export function BrivanoApp({ initialPath }: BrivanoAppProps) {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={AppTheme.lightTheme}>
-        <UiHostView>
-          <AuthSourceContext.Provider value={router.auth}>
-            <HrIdleLogoutObserver timeoutMs={HR_IDLE_TIMEOUT_MS}>
+        {/* Outside the layer host, so that a touch on a dialog, sheet or snack bar counts as activity too. */}
+        <HrIdleLogoutObserver timeoutMs={HR_IDLE_TIMEOUT_MS}>
+          <UiHostView>
+            <AuthSourceContext.Provider value={router.auth}>
               <AppRouter
                 shellRoutes={router.shellRoutes}
                 standaloneRoutes={router.standaloneRoutes}
@@ -51,9 +52,9 @@ export function BrivanoApp({ initialPath }: BrivanoAppProps) {
                 linking={followPlatform}
                 theme={navigationTheme}
               />
-            </HrIdleLogoutObserver>
-          </AuthSourceContext.Provider>
-        </UiHostView>
+            </AuthSourceContext.Provider>
+          </UiHostView>
+        </HrIdleLogoutObserver>
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -13,10 +13,16 @@ interface Layer {
   readonly close: Close<unknown>;
 }
 
-/** Hosts the dialogs, sheets and snack bars of the whole app, above every page. */
+/**
+ * Hosts the dialogs, sheets and snack bars of the whole app, above every page. Every dialog and sheet is a
+ * modal window of its own, stacked in the order it was opened (on Android each is a window; on the web each
+ * is appended to the page), so a dialog opened from a sheet shows above that sheet. The snack bar is drawn in
+ * the topmost layer, so it shows above everything. Layers stay inside this view's tree, so what wraps it
+ * (the idle-logout observer) sees every touch on them.
+ */
 export function UiHostView({ children }: { children: ReactNode }) {
   const [layers, setLayers] = useState<readonly Layer[]>([]);
-  const [snack, setSnack] = useState<{ id: number; message: string; tone?: SnackBarOptions['tone'] } | null>(null);
+  const [snack, setSnack] = useState<SnackState | null>(null);
   const nextId = useRef(1);
 
   const open = useCallback(
@@ -46,50 +52,65 @@ export function UiHostView({ children }: { children: ReactNode }) {
     [open],
   );
 
+  const snackBar = <SnackBar snack={snack} onDismiss={() => setSnack(null)} />;
+  const top = layers.at(-1);
   return (
     <UiContext.Provider value={host}>
       {children}
-      <Portal>
-        {layers.map((layer) =>
-          layer.kind === 'dialog' ? (
-            <Dialog
-              key={layer.id}
-              visible
-              dismissable={layer.dismissable !== false}
-              onDismiss={() => dismiss(layer)}
-            >
-              {layer.render(layer.close)}
-            </Dialog>
-          ) : (
-            <Modal
-              key={layer.id}
-              visible
-              transparent
-              animationType="slide"
-              onRequestClose={() => dismiss(layer)}
-            >
+      {top ? null : (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {snackBar}
+        </View>
+      )}
+      {layers.map((layer) => (
+        <Modal
+          key={layer.id}
+          visible
+          transparent
+          animationType={layer.kind === 'sheet' ? 'slide' : 'fade'}
+          onRequestClose={() => dismiss(layer)}
+        >
+          {/* Paper's dialogs and menus inside the layer draw here, in the layer's own window. */}
+          <Portal.Host>
+            {layer.kind === 'dialog' ? (
+              <Dialog visible dismissable={layer.dismissable !== false} onDismiss={() => dismiss(layer)}>
+                {layer.render(layer.close)}
+              </Dialog>
+            ) : (
               <View style={styles.sheetBackdrop}>
-                <Pressable
-                  style={StyleSheet.absoluteFill}
-                  accessibilityLabel="Tutup"
-                  onPress={() => dismiss(layer)}
-                />
+                <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Tutup" onPress={() => dismiss(layer)} />
                 <View style={styles.sheet}>{layer.render(layer.close)}</View>
               </View>
-            </Modal>
-          ),
-        )}
-        <Snackbar
-          key={snack?.id}
-          visible={snack !== null}
-          onDismiss={() => setSnack(null)}
-          duration={4000}
-          style={snack?.tone ? { backgroundColor: snack.tone === 'error' ? '#DC2626' : '#16A34A' } : undefined}
-        >
-          {snack?.message ?? ''}
-        </Snackbar>
-      </Portal>
+            )}
+            {layer === top ? (
+              <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+                {snackBar}
+              </View>
+            ) : null}
+          </Portal.Host>
+        </Modal>
+      ))}
     </UiContext.Provider>
+  );
+}
+
+interface SnackState {
+  readonly id: number;
+  readonly message: string;
+  readonly tone?: SnackBarOptions['tone'];
+}
+
+function SnackBar({ snack, onDismiss }: { snack: SnackState | null; onDismiss: () => void }) {
+  return (
+    <Snackbar
+      key={snack?.id}
+      visible={snack !== null}
+      onDismiss={onDismiss}
+      duration={4000}
+      style={snack?.tone ? { backgroundColor: snack.tone === 'error' ? '#DC2626' : '#16A34A' } : undefined}
+    >
+      {snack?.message ?? ''}
+    </Snackbar>
   );
 }
 

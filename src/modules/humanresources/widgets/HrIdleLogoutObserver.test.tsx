@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { UiHostView } from '../../../core/ui/UiHostView';
+import { useUi } from '../../../core/ui/useUi';
 import { HrAuthStatus } from '../providers/HrAuthState';
 import { renderHr } from '../testing/renderHr';
 import { HrIdleLogoutObserver } from './HrIdleLogoutObserver';
@@ -60,5 +62,41 @@ describe('HrIdleLogoutObserver', () => {
     for (const name of ['onStartShouldSetResponder', 'onStartShouldSetResponderCapture', 'onMoveShouldSetResponderCapture']) {
       expect(wrapper!.props[name]).toBeUndefined();
     }
+  });
+
+  function LayerOpener({ kind }: { kind: 'dialog' | 'sheet' }) {
+    const ui = useUi();
+    const content = () => (
+      <Pressable accessibilityRole="button" accessibilityLabel="Isi">
+        <Text>Isi</Text>
+      </Pressable>
+    );
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Buka"
+        onPress={() => void (kind === 'dialog' ? ui.showDialog(content) : ui.showSheet(content))}
+      >
+        <Text>Buka</Text>
+      </Pressable>
+    );
+  }
+
+  it.each(['dialog', 'sheet'] as const)('counts a tap inside a %s of the layer host as activity', async (kind) => {
+    const view = renderHr(
+      <HrIdleLogoutObserver timeoutMs={TIMEOUT}>
+        <UiHostView>
+          <LayerOpener kind={kind} />
+        </UiHostView>
+      </HrIdleLogoutObserver>,
+    );
+    await act(() => view.auth.login('EMP001', 'demo1234'));
+    await tap('Buka');
+    act(() => jest.advanceTimersByTime(200_000));
+    await tap('Isi');
+    await act(async () => jest.advanceTimersByTime(100_500));
+    expect(view.auth.state.status).toBe(HrAuthStatus.authenticated);
+    await act(async () => jest.advanceTimersByTime(200_000));
+    expect(view.auth.state.status).toBe(HrAuthStatus.unauthenticated);
   });
 });
