@@ -19,6 +19,8 @@ export interface HrServiceOptions {
   readonly loginWindowMs?: number;
   readonly sessionTtlMs?: number;
   readonly now?: () => number;
+  /** Where the features keep their records between starts; none keeps them in memory only. */
+  readonly dataDir?: string;
 }
 
 const hash = (password: string, salt: Buffer) => scryptSync(password, salt, 32);
@@ -43,12 +45,14 @@ export class HrServiceState {
   private readonly sessions = new Map<string, Session>();
   private readonly failures = new Map<string, number[]>();
   readonly now: () => number;
+  readonly dataDir: string | null;
   private readonly attemptLimit: number;
   private readonly windowMs: number;
   private readonly ttlMs: number;
 
   constructor(seed: readonly SeedEmployee[], options: HrServiceOptions = {}) {
     this.now = options.now ?? Date.now;
+    this.dataDir = options.dataDir ?? null;
     this.attemptLimit = options.loginAttemptLimit ?? 5;
     this.windowMs = options.loginWindowMs ?? 5 * 60_000;
     this.ttlMs = options.sessionTtlMs ?? 12 * 3600_000;

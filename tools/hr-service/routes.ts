@@ -1,6 +1,8 @@
 import type { Route } from './router';
 import { authRoutes } from './routes/authRoutes';
+import { leaveRoutes } from './routes/leaveRoutes';
+import { overtimeRoutes } from './routes/overtimeRoutes';
 import { payslipRoutes } from './routes/payslipRoutes';
 
 /** Every endpoint of the service; a feature adds its own list here. */
-export const hrRoutes: readonly Route[] = [...authRoutes, ...payslipRoutes];
+export const hrRoutes: readonly Route[] = [...authRoutes, ...leaveRoutes, ...overtimeRoutes, ...payslipRoutes];

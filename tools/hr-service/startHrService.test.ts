@@ -72,7 +72,7 @@ describe('HR development service', () => {
   it('logs requests without their bodies or credentials', async () => {
     await fetch(`${service.httpUrl}/api/humanresources/auth/me`, { headers: { Authorization: 'Bearer rahasia' } });
     expect(service.requests).toEqual([
-      { scheme: 'http', method: 'GET', path: '/api/humanresources/auth/me', origin: null, authorized: true },
+      { scheme: 'http', method: 'GET', path: '/api/humanresources/auth/me', search: '', origin: null, authorized: true },
     ]);
     expect(JSON.stringify(service.requests)).not.toContain('rahasia');
   });

@@ -29,6 +29,8 @@ export interface RequestRecord {
   readonly scheme: 'https' | 'http';
   readonly method: string;
   readonly path: string;
+  /** The query as sent, "?" included; empty without one. */
+  readonly search: string;
   readonly origin: string | null;
   readonly authorized: boolean;
 }
@@ -68,8 +70,9 @@ export async function startHrService(options: StartHrServiceOptions = {}): Promi
   if (!isLoopbackHost(host)) {
     throw new Error(`The HR service binds to loopback only; "${host}" is not a loopback address.`);
   }
-  const certificate = loadOrCreateCertificate(resolve(options.dataDir ?? DEFAULT_DATA_DIR));
-  const state = new HrServiceState(seedEmployees, options);
+  const dataDir = resolve(options.dataDir ?? DEFAULT_DATA_DIR);
+  const certificate = loadOrCreateCertificate(dataDir);
+  const state = new HrServiceState(seedEmployees, { ...options, dataDir });
   const routes = options.routes ?? hrRoutes;
   const requests: RequestRecord[] = [];
   const scripted = new Map<string, ScriptedAnswer[]>();
@@ -81,6 +84,7 @@ export async function startHrService(options: StartHrServiceOptions = {}): Promi
       scheme,
       method: req.method ?? '',
       path: url.pathname,
+      search: url.search,
       origin,
       authorized: bearerOf(req.headers.authorization) !== null,
     });
@@ -133,6 +137,7 @@ export async function startHrService(options: StartHrServiceOptions = {}): Promi
           query: url.searchParams,
           headers: req.headers,
           body,
+          rawBody: raw,
           bearerToken: bearerOf(req.headers.authorization),
         },
         state,
