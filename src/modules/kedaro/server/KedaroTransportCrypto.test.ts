@@ -1,5 +1,7 @@
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
 
+import { secureRandom } from '../../../platform/random';
+import { envelopeVectors } from '../testing/cryptoVectors';
 import { KedaroEnvelopeError, KedaroTransportCrypto } from './KedaroTransportCrypto';
 
 const CODE = '482913';
@@ -13,6 +15,20 @@ function flipChar(text: string, index = 0): string {
   const replacement = text[index] === 'A' ? 'B' : 'A';
   return text.slice(0, index) + replacement + text.slice(index + 1);
 }
+
+describe('KedaroTransportCrypto bytes that peers rely on', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(envelopeVectors.map((v) => [v.label, v] as const))(
+    'seals %s to the very envelope of the earlier JavaScript cipher, and opens that one',
+    async (_label, vector) => {
+      jest.spyOn(secureRandom, 'bytes').mockReturnValueOnce(Uint8Array.from(Buffer.from(vector.nonce, 'hex')));
+      const crypto = new KedaroTransportCrypto(vector.code);
+      expect(await crypto.encryptJson(vector.value)).toBe(vector.envelope);
+      expect(await crypto.decryptJson(vector.envelope)).toEqual(vector.value);
+    },
+  );
+});
 
 describe('KedaroTransportCrypto sealing and opening', () => {
   const crypto = new KedaroTransportCrypto(CODE);

@@ -1,7 +1,5 @@
-import { gcm } from '@noble/ciphers/aes.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { base64 } from '@scure/base';
-
+import { cryptography } from '../../../platform/crypto';
+import type { AesGcmKey } from '../../../platform/crypto/types';
 import { secureRandom } from '../../../platform/random';
 
 const NONCE_BYTES = 12;
@@ -33,11 +31,9 @@ function malformed(why: string): KedaroEnvelopeError {
 function member(envelope: Record<string, unknown>, name: string): Uint8Array {
   const value = envelope[name];
   if (typeof value !== 'string') throw malformed(`"${name}" must be text`);
-  try {
-    return base64.decode(value);
-  } catch {
-    throw malformed(`"${name}" is not Base64`);
-  }
+  const bytes = cryptography.base64Decode(value);
+  if (bytes === null) throw malformed(`"${name}" is not Base64`);
+  return bytes;
 }
 
 /**
@@ -45,14 +41,17 @@ function member(envelope: Record<string, unknown>, name: string): Uint8Array {
  * SHA-256 of the pairing code: {"nonce","cipherText","mac"}, AES-256-GCM, standard Base64.
  */
 export class KedaroTransportCrypto {
-  private readonly key: Promise<Uint8Array>;
+  private readonly key: Promise<AesGcmKey>;
 
   constructor(pairingCode: string) {
-    this.key = Promise.resolve().then(() => KedaroTransportCrypto.deriveKey(pairingCode));
+    this.key = KedaroTransportCrypto.deriveKey(pairingCode).then((raw) => cryptography.aesGcmKey(raw));
+    // A derivation that fails is reported by every seal and open that waits for it.
+    this.key.catch(() => undefined);
   }
 
-  static deriveKey(pairingCode: string): Uint8Array {
-    return sha256(utf8Encoder.encode(pairingCode));
+  /** The SHA-256 of the code's UTF-8 bytes, used as the AES-256 key as it is. */
+  static deriveKey(pairingCode: string): Promise<Uint8Array> {
+    return cryptography.sha256(utf8Encoder.encode(pairingCode));
   }
 
   async encryptJson(value: unknown): Promise<string> {
@@ -60,10 +59,14 @@ export class KedaroTransportCrypto {
     const json = JSON.stringify(value);
     if (json === undefined) throw new TypeError('The value cannot be written as JSON');
     const nonce = secureRandom.bytes(NONCE_BYTES);
-    const sealed = gcm(key, nonce).encrypt(utf8Encoder.encode(json));
+    const sealed = await cryptography.aesGcmSeal(key, nonce, utf8Encoder.encode(json));
     const cipherText = sealed.subarray(0, sealed.length - TAG_BYTES);
     const mac = sealed.subarray(sealed.length - TAG_BYTES);
-    return JSON.stringify({ nonce: base64.encode(nonce), cipherText: base64.encode(cipherText), mac: base64.encode(mac) });
+    return JSON.stringify({
+      nonce: cryptography.base64Encode(nonce),
+      cipherText: cryptography.base64Encode(cipherText),
+      mac: cryptography.base64Encode(mac),
+    });
   }
 
   /** The sealed value as JSON gave it; the caller checks its shape. */
@@ -88,12 +91,8 @@ export class KedaroTransportCrypto {
     const sealed = new Uint8Array(cipherText.length + TAG_BYTES);
     sealed.set(cipherText);
     sealed.set(mac, cipherText.length);
-    let plain: Uint8Array;
-    try {
-      plain = gcm(key, nonce).decrypt(sealed);
-    } catch {
-      throw new KedaroEnvelopeError('authentication', 'envelope failed authentication');
-    }
+    const plain = await cryptography.aesGcmOpen(key, nonce, sealed);
+    if (plain === null) throw new KedaroEnvelopeError('authentication', 'envelope failed authentication');
     try {
       return JSON.parse(utf8Decoder.decode(plain));
     } catch {
