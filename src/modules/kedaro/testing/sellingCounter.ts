@@ -11,7 +11,7 @@ import {
   kedaroProductCategoryRepositoryProvider,
 } from '../providers/kedaroRepositoryProviders';
 import { kedaroShiftProvider } from '../providers/KedaroShiftNotifier';
-import type { PosTestStore } from './renderPos';
+import type { PosTestStore } from './openPosTestStore';
 
 export interface SellingCounter {
   readonly cashier: Cashier;

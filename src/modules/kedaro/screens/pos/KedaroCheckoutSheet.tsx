@@ -6,38 +6,31 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { formatQuantity } from '../../../../core/format/formatQuantity';
 import { formatRupiah } from '../../../../core/format/formatRupiah';
-import { uuidV4 } from '../../../../core/ids/uuidV4';
 import type { AppNavigator } from '../../../../core/navigation/types';
 import { useHolder } from '../../../../core/state/hooks';
 import { read } from '../../../../core/state/providers';
-import { LocalDateTime } from '../../../../core/time/LocalDateTime';
 import type { Close, UiHost } from '../../../../core/ui/types';
 import { preferences } from '../../../../platform/preferences';
 import type { Customer } from '../../data/models/Customer';
 import type { KedaroDiscountPreset } from '../../data/models/KedaroDiscountPreset';
 import type { KedaroPaymentMethod } from '../../data/models/KedaroPaymentMethod';
 import { salesChannelLabel, type KedaroSalesChannel } from '../../data/models/KedaroSalesChannel';
-import { KedaroReceiptData } from '../../printing/KedaroReceiptData';
+import type { KedaroReceiptData } from '../../printing/KedaroReceiptData';
 import type { KedaroCartLine } from '../../providers/KedaroCartLine';
 import { kedaroCartProvider } from '../../providers/KedaroCartNotifier';
 import { kedaroCashierSessionProvider } from '../../providers/KedaroCashierSessionNotifier';
 import { kedaroActiveDiscountPresetsProvider } from '../../providers/kedaroActiveDiscountPresetsProvider';
-import { kedaroProductProvider } from '../../providers/KedaroProductNotifier';
-import {
-  kedaroCustomerRepositoryProvider,
-  kedaroDataSyncProvider,
-  kedaroTransactionRepositoryProvider,
-} from '../../providers/kedaroRepositoryProviders';
 import { failureText } from '../../providers/LoadSequence';
 import { kedaroShiftProvider } from '../../providers/KedaroShiftNotifier';
 import { kedaroTaxSettingsProvider, type KedaroTaxSettingsNotifier } from '../../providers/KedaroTaxSettingsNotifier';
-import { kedaroStoreProfileProvider } from '../../providers/kedaroStoreProfileProvider';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { useMountedRef } from '../../../../core/ui/useMountedRef';
 import { ownOpenShift } from '../shift/ownOpenShift';
-import { buildCheckoutSale, canConfirm, checkoutTotals, readReceived, taxRateLabel, type CheckoutChoice } from './kedaroCheckout';
+import type { CheckoutChoice } from '../../services/buildCheckoutSale';
+import { kedaroCheckoutServiceProvider } from '../../services/KedaroCheckoutService';
+import { canConfirm, checkoutTotals, readReceived, taxRateLabel } from './kedaroCheckout';
 
 export const KEDARO_QRIS_IMAGE_KEY = 'kedaro_qris_image_path';
 
@@ -126,10 +119,9 @@ export function KedaroCheckoutSheet({ ui, navigator, close, gate }: KedaroChecko
     gate.shut();
     setSaving(true);
 
-    const now = LocalDateTime.now();
-    const { sale, items } = buildCheckoutSale(cart, totals, choice, { id: uuidV4(), now, cashier, shift, newItemId: () => uuidV4() });
+    let receipt: KedaroReceiptData;
     try {
-      await read(store, kedaroTransactionRepositoryProvider).create(sale, items);
+      receipt = await read(store, kedaroCheckoutServiceProvider).checkout({ cart, totals, choice, cashier, shift });
     } catch (failure) {
       gate.reopen();
       if (!mounted.current) return;
@@ -137,29 +129,9 @@ export function KedaroCheckoutSheet({ ui, navigator, close, gate }: KedaroChecko
       ui.showSnackBar(`Gagal menyimpan transaksi: ${failureText(failure)}`, { tone: 'error' });
       return;
     }
-
-    // The sale is stored. Nothing below may bring the sheet back to a confirm: each step is
-    // tried on its own, and the gate stays shut.
-    try {
-      read(store, kedaroDataSyncProvider).schedule();
-    } catch {
-      // The push catches up on its next trigger.
-    }
-    carts.clear();
-    try {
-      void read(store, kedaroProductProvider).load();
-    } catch {
-      // The selling screen loads the products again when it next opens.
-    }
+    // The sale is stored: the gate stays shut, so the sheet never comes back to a confirm.
     if (!mounted.current) return;
     close();
-    const receipt = new KedaroReceiptData({
-      transaction: sale,
-      items,
-      storeName: read(store, kedaroStoreProfileProvider).displayName,
-      cashierName: cashier.name,
-      customerName: channel === 'store' && method === 'debt' ? (customer?.name ?? null) : null,
-    });
     void navigator.push('/kedaro/pos/receipt', receipt);
   };
 
@@ -182,7 +154,7 @@ export function KedaroCheckoutSheet({ ui, navigator, close, gate }: KedaroChecko
   const pickCustomer = async () => {
     let customers: Customer[];
     try {
-      customers = await read(store, kedaroCustomerRepositoryProvider).getAll();
+      customers = await read(store, kedaroCheckoutServiceProvider).customers();
     } catch (failure) {
       if (mounted.current) ui.showSnackBar(failureText(failure), { tone: 'error' });
       return;

@@ -17,8 +17,8 @@ import { paymentMethodLabel } from '../../data/models/KedaroPaymentMethod';
 import { salesChannelLabel } from '../../data/models/KedaroSalesChannel';
 import type { KedaroReceiptData } from '../../printing/KedaroReceiptData';
 import { KedaroThermalPrinterService } from '../../printing/KedaroThermalPrinterService';
-import { kedaroCustomerRepositoryProvider } from '../../providers/kedaroRepositoryProviders';
 import { failureText } from '../../providers/LoadSequence';
+import { kedaroCheckoutServiceProvider } from '../../services/KedaroCheckoutService';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroLogo } from '../../widgets/shared/KedaroLogo';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
@@ -35,7 +35,7 @@ const printDialog: PdfPrintDialog = pdfPrintDialog;
 
 /** "/kedaro/pos/receipt": the sale just stored, and the ways to hand it to the customer. */
 export function KedaroReceiptScreen({ data }: { data: KedaroReceiptData }) {
-  const customers = useProvider(kedaroCustomerRepositoryProvider);
+  const checkout = useProvider(kedaroCheckoutServiceProvider);
   const navigator = useNavigator();
   const ui = useUi();
   const insets = useSafeAreaInsets();
@@ -52,7 +52,7 @@ export function KedaroReceiptScreen({ data }: { data: KedaroReceiptData }) {
   const sendToWhatsApp = async () => {
     setSending(true);
     try {
-      const customer = sale.customerId !== null ? await customers.getById(sale.customerId) : null;
+      const customer = await checkout.customerOf(sale);
       const link = chatReceiptLink(readKedaroChatBaseUrl(), customer?.phone ?? null, buildWhatsAppText(data));
       if (!(await urlOpener.open(link))) throw new StateError('WhatsApp tidak terpasang di device ini.');
     } catch (failure) {
