@@ -4,7 +4,8 @@ import { StateError } from '../../../../core/errors/StateError';
 import { Cashier } from '../models/Cashier';
 import { openTestDatabase, snapshotTables, type TestDatabase } from '../testing/openTestDatabase';
 import { testClock, type TestClock } from '../testing/testClock';
-import { PASSWORD_ITERATIONS, passwordDigest } from './passwordDigest';
+import { legacyPasswordDigestVectors, passwordDigestVectors } from '../../testing/cryptoVectors';
+import { checkPasswordDigest, PASSWORD_ITERATIONS, passwordDigest } from './passwordDigest';
 import { SqliteCashierRepository } from './SqliteCashierRepository';
 
 const START = '2025-03-01T09:00:00.000';
@@ -45,6 +46,7 @@ describe('creating an account', () => {
     expect(owner.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(owner.passwordSalt).toMatch(/^[A-Za-z0-9_-]{22}==$/);
     expect(owner.passwordHash).toBe(expectedDigest(RIGHT, owner.passwordSalt));
+    expect(Number(owner.passwordHash.split('$')[1])).toBeGreaterThanOrEqual(100_000);
     expect(await storedRow(owner.id)).toEqual(owner.toMap());
   });
 
@@ -235,6 +237,28 @@ describe('the lock-out', () => {
     await Promise.all([cashiers.verifyPassword(SARI, WRONG), cashiers.verifyPassword(SARI, WRONG)]);
     expect(cashiers.lockoutRemaining(SARI)).toBe(300_000);
   });
+
+  it('holds against twenty parallel wrong passwords: the right one sent with them and after them is refused', async () => {
+    await cashiers.create(SARI, 'Sari', RIGHT, 'owner');
+    const guesses = Array.from({ length: 20 }, () => cashiers.verifyPassword(SARI, WRONG));
+    const rightAmongThem = cashiers.verifyPassword(SARI, RIGHT);
+    expect(await Promise.all(guesses)).toEqual(Array(20).fill(null));
+    expect(await rightAmongThem).toBeNull();
+    expect(await cashiers.verifyPassword(SARI, RIGHT)).toBeNull();
+    expect(cashiers.lockoutRemaining(SARI)).toBe(300_000);
+
+    clock.advanceSeconds(300);
+    expect((await cashiers.verifyPassword(SARI, RIGHT))?.loginId).toBe(SARI);
+  });
+
+  it('keeps checks of other login ids apart from a locked one', async () => {
+    await cashiers.create(SARI, 'Sari', RIGHT, 'owner');
+    await cashiers.create('budi@toko.id', 'Budi', RIGHT, 'cashier');
+    const guesses = Array.from({ length: 6 }, () => cashiers.verifyPassword(SARI, WRONG));
+    expect((await cashiers.verifyPassword('budi@toko.id', RIGHT))?.name).toBe('Budi');
+    await Promise.all(guesses);
+    expect(cashiers.lockoutRemaining('budi@toko.id')).toBeNull();
+  });
 });
 
 describe('older digests', () => {
@@ -295,6 +319,22 @@ describe('older digests', () => {
 });
 
 describe('passwordDigest', () => {
+  it.each(passwordDigestVectors.map((v) => [v.iterations, v] as const))(
+    'gives the digest of the earlier JavaScript hash at %i rounds',
+    async (_rounds, { password, salt, iterations, digest }) => {
+      expect(await passwordDigest(password, salt, iterations)).toBe(digest);
+      expect(await checkPasswordDigest(digest, salt, password)).toEqual({ matches: true, outdated: true });
+    },
+  );
+
+  it.each(legacyPasswordDigestVectors.map((v) => [v.password, v] as const))(
+    'verifies the salted SHA-256 of the earliest versions for %j',
+    async (_password, { password, salt, digest }) => {
+      expect(await checkPasswordDigest(digest, salt, password)).toEqual({ matches: true, outdated: true });
+      expect(await checkPasswordDigest(digest, salt, `${password}x`)).toEqual({ matches: false, outdated: false });
+    },
+  );
+
   it('matches PBKDF2-SHA256 of node:crypto and keeps the password out of the text', async () => {
     const digest = await passwordDigest('kopi susu ☕', 'AAAAAAAAAAAAAAAAAAAAAA==', 7);
     expect(digest).toBe(expectedDigest('kopi susu ☕', 'AAAAAAAAAAAAAAAAAAAAAA==', 7));

@@ -35,6 +35,8 @@ function millisecondsBetween(from: LocalDateTime, to: LocalDateTime): number {
 export class SqliteCashierRepository implements CashierRepository {
   private readonly options: Required<RepositoryOptions>;
   private readonly attempts = new Map<string, LoginAttempts>();
+  // The check of each login id that runs or waits last; the next one waits for it.
+  private readonly checks = new Map<string, Promise<void>>();
 
   constructor(
     private readonly database: KedaroDatabase,
@@ -95,7 +97,25 @@ export class SqliteCashierRepository implements CashierRepository {
     await updateRowById(db, 'kedaro_cashiers', cashier.toMap(), ['password_hash', 'password_salt']);
   }
 
-  async verifyPassword(loginId: string, password: string): Promise<Cashier | null> {
+  /**
+   * Checks of one login id run one after the other: overlapping checks would each pass the lock
+   * before any of them counted its failure, so parallel guesses would slip past the lock-out.
+   */
+  verifyPassword(loginId: string, password: string): Promise<Cashier | null> {
+    const previous = this.checks.get(loginId) ?? Promise.resolve();
+    const check = previous.then(() => this.checkPassword(loginId, password));
+    const settled = check.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.checks.set(loginId, settled);
+    void settled.then(() => {
+      if (this.checks.get(loginId) === settled) this.checks.delete(loginId);
+    });
+    return check;
+  }
+
+  private async checkPassword(loginId: string, password: string): Promise<Cashier | null> {
     let attempts = this.attempts.get(loginId);
     if (attempts === undefined) {
       // Login ids that name no account get a record too, and lock the same way.
@@ -115,6 +135,8 @@ export class SqliteCashierRepository implements CashierRepository {
         ? await checkPasswordDigest(cashier.passwordHash, cashier.passwordSalt, password)
         : null;
 
+    // Looked at again after the slow digest: a lock set meanwhile holds, even for the right password.
+    if (attempts.lockedUntil !== null && this.options.now().isBefore(attempts.lockedUntil)) return null;
     if (cashier !== null && check !== null && check.matches) {
       attempts.failures = 0;
       return check.outdated ? this.renewDigest(cashier, password) : cashier;

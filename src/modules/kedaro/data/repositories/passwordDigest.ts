@@ -1,18 +1,15 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64url, base64urlnopad } from '@scure/base';
 
+import { cryptography } from '../../../../platform/crypto';
 import type { SecureRandom } from '../../../../platform/random/types';
 
 /**
- * PBKDF2-SHA256 rounds of a new digest. The phone runs this in JavaScript on an interpreter
- * (no JIT), where one round costs far more than on a desktop: the count keeps one check near
- * half a second on a low-end phone (bench/saleSave.bench.ts measures it). Every digest names
- * its own count, so raising this later leaves stored digests readable; they are rewritten with
- * the new count at their next successful login.
+ * PBKDF2-SHA256 rounds of a new digest: the figure current guidance gives for this hash. It runs
+ * in native code off the UI thread (bench/saleSave.bench.ts times one check). Every digest
+ * names its own count, so raising this later leaves stored digests readable; they are
+ * rewritten with the new count at their next successful login.
  */
-export const PASSWORD_ITERATIONS = 1_000;
+export const PASSWORD_ITERATIONS = 310_000;
 
 const SCHEME = 'pbkdf2-sha256';
 const KEY_BYTES = 32;
@@ -27,9 +24,11 @@ export function newPasswordSalt(random: SecureRandom): string {
   return base64url.encode(random.bytes(16));
 }
 
+const utf8 = new TextEncoder();
+
 /**
- * "pbkdf2-sha256$<rounds>$<salt>$<key>": the salt text's UTF-8 bytes as the PBKDF2 salt and the
- * 32-byte key as unpadded Base64url. Computed in slices between which the UI thread runs.
+ * "pbkdf2-sha256$<rounds>$<salt>$<key>": the password's and the salt text's UTF-8 bytes as the
+ * PBKDF2 password and salt, and the 32-byte key as unpadded Base64url.
  */
 export async function passwordDigest(
   password: string,
@@ -37,7 +36,7 @@ export async function passwordDigest(
   iterations: number = PASSWORD_ITERATIONS,
 ): Promise<string> {
   if (!PLAIN_SALT.test(salt)) throw new Error('A password salt must be Base64url text.');
-  const key = await pbkdf2Async(sha256, password, utf8ToBytes(salt), { c: iterations, dkLen: KEY_BYTES });
+  const key = await cryptography.pbkdf2Sha256(utf8.encode(password), utf8.encode(salt), iterations, KEY_BYTES);
   return `${SCHEME}$${iterations}$${salt}$${base64urlnopad.encode(key)}`;
 }
 
@@ -45,8 +44,9 @@ export async function passwordDigest(
  * The digest of the accounts made before the slow hash: the lower-case hex SHA-256 of
  * salt + ":" + password. Only read, never written.
  */
-export function legacyPasswordDigest(password: string, salt: string): string {
-  return bytesToHex(sha256(utf8ToBytes(`${salt}:${password}`)));
+export async function legacyPasswordDigest(password: string, salt: string): Promise<string> {
+  const digest = await cryptography.sha256(utf8.encode(`${salt}:${password}`));
+  return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 export interface DigestCheck {
@@ -63,7 +63,7 @@ const NO_MATCH: DigestCheck = { matches: false, outdated: false };
  */
 export async function checkPasswordDigest(stored: string, salt: string, password: string): Promise<DigestCheck> {
   if (LEGACY_DIGEST.test(stored)) {
-    const matches = sameText(legacyPasswordDigest(password, salt), stored);
+    const matches = sameText(await legacyPasswordDigest(password, salt), stored);
     return { matches, outdated: matches };
   }
   const parts = stored.split('$');
