@@ -151,6 +151,25 @@ export type StoredRow = Readonly<Record<string, string | number | null>>;
 
 const now = (): string => new Date().toISOString();
 
+/** An id already held with other content: the request is refused whole, naming the member. */
+export class IdConflict extends Error {
+  constructor(
+    readonly field: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'IdConflict';
+  }
+}
+
+/** Whether a held row has these values, column by column. */
+function holds(row: StoredRow | undefined, values: object): boolean {
+  return row !== undefined && Object.entries(values).every(([column, value]) => row[column] === value);
+}
+
+/** Which of the two must be unique is taken already. */
+export type RegistrationConflict = 'store_slug' | 'email';
+
 /** The back end's own SQLite file. */
 export class CloudBackendStore {
   private readonly db: Database.Database;
@@ -195,9 +214,21 @@ export class CloudBackendStore {
       .all(ownerId) as StoreRow[];
   }
 
-  /** The owner and the first store in one transaction: neither exists without the other. */
-  register(email: string, passwordHash: string, storeName: string, storeSlug: string, syncKey: string): { owner: OwnerRow; store: StoreRow } {
+  /**
+   * The owner and the first store in one transaction: neither exists without the other. The
+   * slug and the e-mail are checked again inside it, since two registrations may both have
+   * passed the caller's check while their passwords were hashed.
+   */
+  register(
+    email: string,
+    passwordHash: string,
+    storeName: string,
+    storeSlug: string,
+    syncKey: string,
+  ): { owner: OwnerRow; store: StoreRow } | { conflict: RegistrationConflict } {
     return this.db.transaction(() => {
+      if (this.storeBySlug(storeSlug)) return { conflict: 'store_slug' as const };
+      if (this.ownerByEmail(email)) return { conflict: 'email' as const };
       const at = now();
       const ownerId = Number(
         this.db.prepare('INSERT INTO owners (email, password_hash, created_at) VALUES (?, ?, ?)').run(email, passwordHash, at)
@@ -257,15 +288,28 @@ export class CloudBackendStore {
 
   /**
    * A sale made in cloud mode, priced from the store's catalogue, with its stock decrements, in
-   * one transaction. A sale id already held changes nothing (the device may send it again).
+   * one transaction. The same sale sent again changes nothing (the device resends when it lost
+   * the answer); another sale under a held id is an `IdConflict`.
    */
   recordCloudSale(storeId: number, sale: Omit<SaleInput, 'items' | 'subtotal' | 'total' | 'cashier_id' | 'created_at'>,
     lines: readonly { product_id: string; qty: number; discount: number }[], makeItemId: () => string): { stored: boolean; total: number } {
     return this.db.transaction(() => {
-      const held = this.db.prepare('SELECT total FROM sales WHERE store_id = ? AND id = ?').get(storeId, sale.id) as
-        | { total: number }
-        | undefined;
-      if (held) return { stored: false, total: held.total };
+      const held = this.db.prepare('SELECT * FROM sales WHERE store_id = ? AND id = ?').get(storeId, sale.id) as StoredRow | undefined;
+      if (held) {
+        const heldLines = this.db
+          .prepare('SELECT product_id, qty, discount FROM sale_items WHERE store_id = ? AND transaction_id = ? ORDER BY rowid')
+          .all(storeId, sale.id) as StoredRow[];
+        const same =
+          holds(held, {
+            customer_id: sale.customer_id, discount: sale.discount, tax: sale.tax, payment_method: sale.payment_method,
+            amount_paid: sale.amount_paid, change_due: sale.change_due, status: sale.status, channel: sale.channel,
+            channel_order_id: sale.channel_order_id,
+          }) &&
+          heldLines.length === lines.length &&
+          lines.every((line, i) => holds(heldLines[i], line));
+        if (!same) throw new IdConflict('id', `Transaksi "${sale.id}" sudah tersimpan dengan isi lain.`);
+        return { stored: false, total: held.total as number };
+      }
       const items = lines.map((line) => {
         const product = this.productById(storeId, line.product_id)!;
         const price = product.price as number;
@@ -299,7 +343,11 @@ export class CloudBackendStore {
     })();
   }
 
-  /** One pushed batch in one transaction; sales, items and ledger entries already held are kept as they are. */
+  /**
+   * One pushed batch in one transaction. A sale, item or ledger entry already held with the same
+   * content is kept as it is (the device sends a batch again when it lost the answer); one held
+   * with other content is an `IdConflict`, and nothing of the batch is stored.
+   */
   applyPush(storeId: number, batch: PushBatch): PushResult {
     return this.db.transaction((): PushResult => {
       const at = now();
@@ -322,26 +370,44 @@ export class CloudBackendStore {
         'INSERT OR IGNORE INTO ledger (store_id, id, customer_id, transaction_id, type, amount, note, due_date, created_at, device_id) ' +
           'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
       );
+      const heldRow = (table: 'sales' | 'sale_items' | 'ledger', id: string) =>
+        this.db.prepare(`SELECT * FROM ${table} WHERE store_id = ? AND id = ?`).get(storeId, id) as StoredRow | undefined;
       let transactions = 0;
       let items = 0;
       let ledger = 0;
-      for (const sale of batch.sales) {
-        transactions += insertSale.run(
+      for (const [s, sale] of batch.sales.entries()) {
+        const { items: saleItems, ...saleValues } = sale;
+        const stored = insertSale.run(
           storeId, sale.id, batch.deviceId, sale.customer_id, sale.cashier_id, sale.subtotal, sale.discount, sale.tax, sale.total,
           sale.payment_method, sale.amount_paid, sale.change_due, sale.status, sale.channel, sale.channel_order_id, sale.created_at, at,
         ).changes;
-        for (const item of sale.items) {
-          items += insertItem.run(
+        if (stored === 0 && !holds(heldRow('sales', sale.id), saleValues)) {
+          throw new IdConflict(`transactions[${s}].id`, `Transaksi "${sale.id}" sudah tersimpan dengan isi lain.`);
+        }
+        transactions += stored;
+        for (const [i, item] of saleItems.entries()) {
+          const storedItem = insertItem.run(
             storeId, item.id, sale.id, item.product_id, item.product_name_snapshot, item.unit_price, item.qty, item.discount,
             item.subtotal,
           ).changes;
+          if (storedItem === 0 && !holds(heldRow('sale_items', item.id), { ...item, transaction_id: sale.id })) {
+            throw new IdConflict(
+              `transactions[${s}].items[${i}].id`,
+              `Baris transaksi "${item.id}" sudah tersimpan dengan isi lain.`,
+            );
+          }
+          items += storedItem;
         }
       }
-      for (const entry of batch.ledger) {
-        ledger += insertLedger.run(
+      for (const [e, entry] of batch.ledger.entries()) {
+        const stored = insertLedger.run(
           storeId, entry.id, entry.customer_id, entry.transaction_id, entry.type, entry.amount, entry.note, entry.due_date,
           entry.created_at, batch.deviceId,
         ).changes;
+        if (stored === 0 && !holds(heldRow('ledger', entry.id), entry)) {
+          throw new IdConflict(`ledger[${e}].id`, `Catatan piutang "${entry.id}" sudah tersimpan dengan isi lain.`);
+        }
+        ledger += stored;
       }
       if (batch.catalogue) this.upsertCatalogue(storeId, batch.catalogue);
       return { transactions, items, ledger };

@@ -14,6 +14,21 @@ export type JsonObject = Readonly<Record<string, unknown>>;
 export const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** False when the text holds half of a surrogate pair alone: SQLite would store it altered. */
+export function isWellFormedText(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0xd800 && unit <= 0xdbff) {
+      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
+      if (next < 0xdc00 || next > 0xdfff) return false;
+      i++;
+    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
+      return false;
+    }
+  }
+  return true;
+}
+
 const present = (object: JsonObject, key: string): unknown =>
   Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
 
@@ -41,13 +56,18 @@ export class BodyReader {
       throw new InvalidField(this.name(key), `${this.label(key)} wajib diisi.`);
     }
     if (typeof value !== 'string') throw new InvalidField(this.name(key), `${this.label(key)} harus berupa teks.`);
-    return value;
+    return this.wellFormed(key, value);
   }
 
   optionalText(key: string): string | null {
     const value = present(this.object, key);
     if (value === undefined || value === null) return null;
     if (typeof value !== 'string') throw new InvalidField(this.name(key), `${this.label(key)} harus berupa teks.`);
+    return this.wellFormed(key, value);
+  }
+
+  private wellFormed(key: string, value: string): string {
+    if (!isWellFormedText(value)) throw new InvalidField(this.name(key), `${this.label(key)} bukan teks yang valid.`);
     return value;
   }
 
@@ -62,6 +82,33 @@ export class BodyReader {
   numberOr(key: string, fallback: number): number {
     const value = present(this.object, key);
     return value === undefined || value === null ? fallback : this.number(key);
+  }
+
+  /** A number above 0. */
+  positive(key: string): number {
+    const value = this.number(key);
+    if (!(value > 0)) this.refuse(key, `${this.label(key)} harus lebih dari 0.`);
+    return value;
+  }
+
+  /** A number of 0 or more. */
+  notNegative(key: string): number {
+    return this.checkNotNegative(key, this.number(key));
+  }
+
+  /** A number of 0 or more, with none read as `fallback`. */
+  notNegativeOr(key: string, fallback: number): number {
+    return this.checkNotNegative(key, this.numberOr(key, fallback));
+  }
+
+  private checkNotNegative(key: string, value: number): number {
+    if (value < 0) this.refuse(key, `${this.label(key)} tidak boleh negatif.`);
+    return value;
+  }
+
+  /** Refuses the member with this message, naming it by its path. */
+  refuse(key: string, message: string): never {
+    throw new InvalidField(this.name(key), message);
   }
 
   flagOr(key: string, fallback: boolean): boolean {

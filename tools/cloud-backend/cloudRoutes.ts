@@ -1,17 +1,18 @@
 import { randomUUID } from 'node:crypto';
 
 import { BodyReader, InvalidField, isObject } from './bodyReader';
-import type {
-  CategoryInput,
-  CloudBackendStore,
-  CustomerInput,
-  LedgerInput,
-  OwnerRow,
-  ProductInput,
-  SaleInput,
-  StaffInput,
-  StoreRow,
-  StoredRow,
+import {
+  IdConflict,
+  type CategoryInput,
+  type CloudBackendStore,
+  type CustomerInput,
+  type LedgerInput,
+  type OwnerRow,
+  type ProductInput,
+  type SaleInput,
+  type StaffInput,
+  type StoreRow,
+  type StoredRow,
 } from './CloudBackendStore';
 import { decoyPasswordHash, hashPassword, newSecret, tokenDigest, verifyPassword } from './ownerSecrets';
 
@@ -87,6 +88,12 @@ async function register(request: CloudRequest, store: CloudBackendStore): Promis
   const password = fields.text('password');
   if (password.length < MIN_PASSWORD) return refusal(422, 'password', `Password minimal ${MIN_PASSWORD} karakter.`);
   const made = store.register(email, await hashPassword(password), storeName, storeSlug, newSecret());
+  // Another registration of the same slug or e-mail finished while this one hashed its password.
+  if ('conflict' in made) {
+    return made.conflict === 'store_slug'
+      ? refusal(422, 'store_slug', 'ID toko sudah dipakai.')
+      : refusal(422, 'email', 'Email sudah terdaftar.');
+  }
   return {
     status: 201,
     json: { token: await issueToken(store, made.owner), owner: { email: made.owner.email }, store: storeJson(made.store) },
@@ -154,7 +161,7 @@ function submitTransaction(request: CloudRequest, store: CloudBackendStore): Clo
   const sale = {
     id: fields.text('id'),
     customer_id: fields.optionalText('customer_id'),
-    discount: fields.numberOr('discount', 0),
+    discount: fields.notNegativeOr('discount', 0),
     tax: fields.numberOr('tax', 0),
     payment_method: fields.oneOf('payment_method', PAYMENT_METHODS),
     amount_paid: fields.numberOr('amount_paid', 0),
@@ -167,8 +174,8 @@ function submitTransaction(request: CloudRequest, store: CloudBackendStore): Clo
   if (sale.payment_method === 'debt') return refusal(422, 'payment_method', 'Kasbon tidak didukung di Mode Cloud.');
   const lines = fields.list('items').map((line) => ({
     product_id: line.text('product_id'),
-    qty: line.number('qty'),
-    discount: line.numberOr('discount', 0),
+    qty: line.positive('qty'),
+    discount: line.notNegativeOr('discount', 0),
   }));
   if (lines.length === 0) return refusal(422, 'items', 'Transaksi harus punya minimal satu barang.');
   const unknown = lines.findIndex((line) => store.productById(selected.id, line.product_id) === null);
@@ -185,13 +192,14 @@ function syncStore(fields: BodyReader, store: CloudBackendStore): { store: Store
   return { store: found, deviceId: fields.text('device_id') };
 }
 
+/** A pushed sale, refused as the local server refuses one: no lines, a quantity not above 0, a negative amount, credit of 0. */
 function saleOf(row: BodyReader): SaleInput {
-  return {
+  const sale: SaleInput = {
     id: row.text('id'),
     customer_id: row.optionalText('customer_id'),
     cashier_id: row.optionalText('cashier_id'),
     subtotal: row.number('subtotal'),
-    discount: row.numberOr('discount', 0),
+    discount: row.notNegativeOr('discount', 0),
     tax: row.numberOr('tax', 0),
     total: row.number('total'),
     payment_method: row.text('payment_method'),
@@ -205,12 +213,15 @@ function saleOf(row: BodyReader): SaleInput {
       id: item.text('id'),
       product_id: item.text('product_id'),
       product_name_snapshot: item.optionalText('product_name_snapshot'),
-      unit_price: item.number('unit_price'),
-      qty: item.number('qty'),
-      discount: item.numberOr('discount', 0),
+      unit_price: item.notNegative('unit_price'),
+      qty: item.positive('qty'),
+      discount: item.notNegativeOr('discount', 0),
       subtotal: item.number('subtotal'),
     })),
   };
+  if (sale.items.length === 0) row.refuse('items', 'Transaksi harus punya minimal satu barang.');
+  if (sale.payment_method === 'debt' && !(sale.total > 0)) row.refuse('total', 'Total kasbon harus lebih dari 0.');
+  return sale;
 }
 
 function ledgerOf(row: BodyReader): LedgerInput {
@@ -313,6 +324,7 @@ export async function routeCloudRequest(request: CloudRequest, store: CloudBacke
     return null;
   } catch (error) {
     if (error instanceof InvalidField) return refusal(422, error.field, error.message);
+    if (error instanceof IdConflict) return refusal(409, error.field, error.message);
     throw error;
   }
 }

@@ -104,6 +104,23 @@ describe('cloud back end', () => {
     });
 
     it.each([
+      ['one store slug', (i: number) => ({ store_slug: 'toko-rebutan', email: `pemilik-${i}@toko.test` }), 'store_slug', 'ID toko sudah dipakai.'],
+      ['one e-mail', (i: number) => ({ store_slug: `toko-${i}-baru`, email: 'rebutan@toko.test' }), 'email', 'Email sudah terdaftar.'],
+    ])('answers six registrations of %s at once with one success and 422 for the rest', async (_, fields, field, message) => {
+      const answers = await Promise.all(
+        Array.from({ length: 6 }, (_unused, i) =>
+          callCloud(backend, 'POST', '/api/v1/auth/register', { store_name: 'Toko', password: 'rahasia-123', ...fields(i) }),
+        ),
+      );
+      expect(answers.map((a) => a.status).sort()).toEqual([201, 422, 422, 422, 422, 422]);
+      for (const refused of answers.filter((a) => a.status === 422)) expect(refused.json).toEqual({ errors: { [field]: [message] } });
+      const file = new Database(dbPath, { readonly: true });
+      const counts = file.prepare('SELECT (SELECT COUNT(*) FROM owners) AS owners, (SELECT COUNT(*) FROM stores) AS stores').get();
+      file.close();
+      expect(counts).toEqual({ owners: 1, stores: 1 });
+    });
+
+    it.each([
       ['a wrong password', 'ada@toko.test', 'salah-sekali'],
       ['an unknown e-mail', 'siapa@toko.test', 'rahasia-123'],
     ])('refuses a sign-in with %s alike', async (_, email, password) => {
@@ -161,6 +178,46 @@ describe('cloud back end', () => {
     });
   });
 
+  describe('a cloud sale sent again or refused', () => {
+    const cloudSale = {
+      id: 's1', customer_id: null, discount: 0, tax: 0, payment_method: 'cash', amount_paid: 10000, change_due: 0,
+      status: 'completed', channel: 'store', channel_order_id: null, items: [{ product_id: 'p1', qty: 2, discount: 0 }],
+    };
+    let auth: Record<string, string>;
+    let storeId: number;
+    beforeEach(async () => {
+      const budi = await registerStore(backend, 'toko-budi');
+      auth = { Authorization: `Bearer ${budi.token}`, 'X-Kedaro-Store': 'toko-budi' };
+      storeId = backend.store.storeBySlug('toko-budi')!.id;
+      await callCloud(backend, 'POST', '/api/v1/products', product('p1'), auth);
+      expect((await callCloud(backend, 'POST', '/api/v1/transactions', cloudSale, auth)).status).toBe(201);
+    });
+    const held = () => ({
+      sales: backend.store.rowsOf(storeId, 'sales'),
+      items: backend.store.rowsOf(storeId, 'sale_items'),
+      products: backend.store.rowsOf(storeId, 'products'),
+    });
+
+    it.each<[string, Record<string, unknown>, number, Record<string, string[]>]>([
+      ['the same sale: accepted, stored once', {}, 200, {}],
+      ['another quantity under its id', { items: [{ product_id: 'p1', qty: 3, discount: 0 }] }, 409, { id: ['Transaksi "s1" sudah tersimpan dengan isi lain.'] }],
+      ['another payment under its id', { payment_method: 'qris' }, 409, { id: ['Transaksi "s1" sudah tersimpan dengan isi lain.'] }],
+      ['a second line under its id', { items: [...cloudSale.items, { product_id: 'p1', qty: 1, discount: 0 }] }, 409, { id: ['Transaksi "s1" sudah tersimpan dengan isi lain.'] }],
+      ['a new sale with a quantity of 0', { id: 's2', items: [{ product_id: 'p1', qty: 0 }] }, 422, { 'items[0].qty': ['items[0].qty harus lebih dari 0.'] }],
+      ['a new sale with a quantity of -5', { id: 's2', items: [{ product_id: 'p1', qty: -5 }] }, 422, { 'items[0].qty': ['items[0].qty harus lebih dari 0.'] }],
+      ['a new sale with a negative line discount', { id: 's2', items: [{ product_id: 'p1', qty: 1, discount: -500 }] }, 422, { 'items[0].discount': ['items[0].discount tidak boleh negatif.'] }],
+      ['a new sale with a negative discount', { id: 's2', discount: -1000 }, 422, { discount: ['discount tidak boleh negatif.'] }],
+      ['a new sale without lines', { id: 's2', items: [] }, 422, { items: ['Transaksi harus punya minimal satu barang.'] }],
+      ['a new sale whose id holds a lone surrogate', { id: 's\ud800' }, 422, { id: ['id bukan teks yang valid.'] }],
+    ])('%s', async (_, change, status, errors) => {
+      const before = held();
+      const answer = await callCloud(backend, 'POST', '/api/v1/transactions', { ...cloudSale, ...change }, auth);
+      expect(answer.status).toBe(status);
+      if (status !== 200) expect(answer.json).toEqual({ errors });
+      expect(held()).toEqual(before);
+    });
+  });
+
   describe('device exchanges by sync key', () => {
     it('stores sales, items and ledger entries once by id, each store apart', async () => {
       const budi = await registerStore(backend, 'toko-budi');
@@ -199,6 +256,43 @@ describe('cloud back end', () => {
       expect(answer.status).toBe(422);
       expect(answer.json).toEqual({ errors: { 'transactions[1].total': ['transactions[1].total harus berupa angka.'] } });
       expect(backend.store.rowsOf(backend.store.storeBySlug('toko-budi')!.id, 'sales')).toEqual([]);
+    });
+
+    it.each<[string, (batch: { transactions: any[]; ledger: any[] }) => void, number, Record<string, string[]>]>([
+      ['the same batch again: accepted, nothing stored twice', () => undefined, 200, {}],
+      ['a held sale id with another total', (b) => (b.transactions[1].total = 9000), 409, { 'transactions[1].id': ['Transaksi "s1" sudah tersimpan dengan isi lain.'] }],
+      ['a held line id with another quantity', (b) => (b.transactions[1].items[0].qty = 3), 409, { 'transactions[1].items[0].id': ['Baris transaksi "s1-i1" sudah tersimpan dengan isi lain.'] }],
+      ['a held line id under another sale', (b) => (b.transactions[0].items = [{ ...b.transactions[1].items[0] }]), 409, { 'transactions[0].items[0].id': ['Baris transaksi "s1-i1" sudah tersimpan dengan isi lain.'] }],
+      ['a held ledger id with another amount', (b) => (b.ledger[0].amount = 1), 409, { 'ledger[0].id': ['Catatan piutang "l1" sudah tersimpan dengan isi lain.'] }],
+      ['a sale without lines', (b) => (b.transactions[0].items = []), 422, { 'transactions[0].items': ['Transaksi harus punya minimal satu barang.'] }],
+      ['a quantity of 0', (b) => (b.transactions[0].items[0].qty = 0), 422, { 'transactions[0].items[0].qty': ['transactions[0].items[0].qty harus lebih dari 0.'] }],
+      ['a quantity of -5', (b) => (b.transactions[0].items[0].qty = -5), 422, { 'transactions[0].items[0].qty': ['transactions[0].items[0].qty harus lebih dari 0.'] }],
+      ['a negative price', (b) => (b.transactions[0].items[0].unit_price = -5000), 422, { 'transactions[0].items[0].unit_price': ['transactions[0].items[0].unit_price tidak boleh negatif.'] }],
+      ['a negative line discount', (b) => (b.transactions[0].items[0].discount = -1), 422, { 'transactions[0].items[0].discount': ['transactions[0].items[0].discount tidak boleh negatif.'] }],
+      ['a negative sale discount', (b) => (b.transactions[0].discount = -1), 422, { 'transactions[0].discount': ['transactions[0].discount tidak boleh negatif.'] }],
+      ['a credit sale of total 0', (b) => Object.assign(b.transactions[0], { payment_method: 'debt', total: 0 }), 422, { 'transactions[0].total': ['Total kasbon harus lebih dari 0.'] }],
+      ['a line id with a lone surrogate', (b) => (b.transactions[0].items[0].id = 'x\ud800'), 422, { 'transactions[0].items[0].id': ['transactions[0].items[0].id bukan teks yang valid.'] }],
+    ])('after a stored batch, %s', async (_, change, status, errors) => {
+      const budi = await registerStore(backend, 'toko-budi');
+      const ledger = [{ id: 'l1', customer_id: 'k1', transaction_id: 's1', type: 'charge', amount: 10000, note: null, due_date: null, created_at: '2025-01-02T10:00:00.000' }];
+      const batch = () => ({ store_key: budi.store.sync_key, device_id: 'dev-1', transactions: [sale('s2'), sale('s1')], ledger: structuredClone(ledger) });
+      expect((await callCloud(backend, 'POST', '/api/v1/sync/push', { ...batch(), transactions: [sale('s1')] })).status).toBe(200);
+      const storeId = backend.store.storeBySlug('toko-budi')!.id;
+      const rows = () => (['sales', 'sale_items', 'ledger'] as const).map((table) => backend.store.rowsOf(storeId, table).map(({ received_at: _r, ...row }) => row));
+      const before = rows();
+
+      const next = batch();
+      change(next);
+      const answer = await callCloud(backend, 'POST', '/api/v1/sync/push', next);
+      expect(answer.status).toBe(status);
+      if (status === 200) {
+        expect(answer.json).toEqual({ stored: { transactions: 1, items: 1, ledger: 0 } });
+        expect(rows()[0].map((row) => row.id)).toEqual(['s1', 's2']);
+      } else {
+        expect(answer.json).toEqual({ errors });
+        // Nothing of the batch is kept, so the device sends it again and moves no cursor.
+        expect(rows()).toEqual(before);
+      }
     });
 
     it('takes the catalogue when sent and gives it back with the ledger on a pull', async () => {

@@ -1,6 +1,7 @@
 import { UnsupportedOperationError } from '../../../core/errors/UnsupportedOperationError';
 import { LocalDateTime } from '../../../core/time/LocalDateTime';
 import { KedaroCloudClient } from './KedaroCloudClient';
+import { KedaroCloudException } from './KedaroCloudException';
 import { registerStore, startTestCloud, type TestCloud } from './testing/cloudBackendForTests';
 import { aLine, aProduct, aSale } from '../data/testing/posFixtures';
 import { CloudProductRepository } from './CloudProductRepository';
@@ -14,10 +15,16 @@ afterAll(() => cloud.backend.close());
 
 let shops = 0;
 
-async function cloudStore() {
+/** With `waitMs`, the client gives up on an answer after about that long (the connect and receive time-outs together). */
+async function cloudStore(waitMs?: number) {
   const slug = `toko-jual-${++shops}`;
   const owner = await registerStore(cloud.backend, slug);
-  const client = new KedaroCloudClient({ baseUrl: cloud.backend.url, token: owner.token, storeSlug: slug });
+  const client = new KedaroCloudClient({
+    baseUrl: cloud.backend.url,
+    token: owner.token,
+    storeSlug: slug,
+    ...(waitMs === undefined ? {} : { connectTimeoutMs: waitMs / 2, receiveTimeoutMs: waitMs / 2 }),
+  });
   return {
     slug,
     products: new CloudProductRepository(client),
@@ -40,6 +47,36 @@ describe('CloudTransactionRepository', () => {
     ]);
     const storeId = cloud.backend.store.storeBySlug(slug)!.id;
     expect(cloud.backend.store.rowsOf(storeId, 'sales')).toEqual([expect.objectContaining({ id: 's1', total: 9900 })]);
+    expect((await products.getById('p1'))?.stockQty).toBe(8);
+  });
+
+  it.each([
+    ['comes after the receive time-out', { kind: 'delay', ms: 400 } as const],
+    ['is cut off with the connection', { kind: 'closeSocket' } as const],
+  ])('sends a sale whose answer %s once more by itself, and the cloud stores it once', async (_, fault) => {
+    const { products, sales, slug } = await cloudStore(150);
+    await products.create(aProduct('p1'));
+    const sent = cloud.faults.bodiesOf('POST /api/v1/transactions').length;
+    cloud.faults.failNext('POST /api/v1/transactions', fault);
+    await sales.create(aSale('s1'), [aLine('s1-a', 's1', 'p1', 2)]);
+    await new Promise((done) => setTimeout(done, 450));
+    expect(cloud.faults.bodiesOf('POST /api/v1/transactions').length - sent).toBe(2);
+    const storeId = cloud.backend.store.storeBySlug(slug)!.id;
+    expect(cloud.backend.store.rowsOf(storeId, 'sales')).toHaveLength(1);
+    expect((await products.getById('p1'))?.stockQty).toBe(8);
+  });
+
+  it('fails with the cloud message when the resend is lost too, and the same sale sent later is still stored once', async () => {
+    const { products, sales, slug } = await cloudStore(150);
+    await products.create(aProduct('p1'));
+    const sent = cloud.faults.bodiesOf('POST /api/v1/transactions').length;
+    cloud.faults.failNext('POST /api/v1/transactions', { kind: 'delay', ms: 400 }, { times: 2 });
+    await expect(sales.create(aSale('s1'), [aLine('s1-a', 's1', 'p1', 2)])).rejects.toThrow(KedaroCloudException);
+    await new Promise((done) => setTimeout(done, 450));
+    await sales.create(aSale('s1'), [aLine('s1-a', 's1', 'p1', 2)]);
+    expect(cloud.faults.bodiesOf('POST /api/v1/transactions').length - sent).toBe(3);
+    const storeId = cloud.backend.store.storeBySlug(slug)!.id;
+    expect(cloud.backend.store.rowsOf(storeId, 'sales')).toHaveLength(1);
     expect((await products.getById('p1'))?.stockQty).toBe(8);
   });
 

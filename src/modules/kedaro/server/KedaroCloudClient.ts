@@ -1,6 +1,6 @@
 import { isObject } from '../../../core/data/isObject';
 import { fetchHttp } from '../../../platform/fetchHttp';
-import type { FetchHttp, FetchHttpRequest, FetchHttpResponse } from '../../../platform/fetchHttp/types';
+import { FetchHttpError, type FetchHttp, type FetchHttpRequest, type FetchHttpResponse } from '../../../platform/fetchHttp/types';
 import { KedaroCloudException, kedaroCloudErrorMessage } from './KedaroCloudException';
 import { kedaroCloudStoreFromJson, type KedaroCloudStore } from './KedaroCloudStore';
 import { readKedaroCloudBaseUrl } from './kedaroCloudBaseUrl';
@@ -94,29 +94,47 @@ export class KedaroCloudClient {
     return this.callForObject('PUT', `/api/v1/products/${encodeURIComponent(id)}`, body);
   }
 
-  /** The sale object with its line objects added as "items". */
+  /**
+   * The sale object with its line objects added as "items". A lost answer (a time-out, a dropped
+   * connection) sends it once more as it was: the back end stores a sale sent again once.
+   */
   submitTransaction(sale: JsonObject, items: readonly JsonObject[]): Promise<JsonObject> {
-    return this.callForObject('POST', '/api/v1/transactions', { ...sale, items });
+    return this.callForObject('POST', '/api/v1/transactions', { ...sale, items }, true);
   }
 
   /** The answers of these calls are not read; an empty body is taken as an empty object. */
-  private async callForObject(method: FetchHttpRequest['method'], path: string, body: JsonObject): Promise<JsonObject> {
-    const answer = await this.call(method, path, body, true);
+  private async callForObject(
+    method: FetchHttpRequest['method'],
+    path: string,
+    body: JsonObject,
+    resendOnLostAnswer = false,
+  ): Promise<JsonObject> {
+    const answer = await this.call(method, path, body, true, resendOnLostAnswer);
     if (answer === undefined) return {};
     if (!isObject(answer)) throw shapeError(`${method} ${path}`, 'an object');
     return answer;
   }
 
-  private async call(method: FetchHttpRequest['method'], path: string, body?: JsonObject, emptyAllowed = false): Promise<unknown> {
+  private async call(
+    method: FetchHttpRequest['method'],
+    path: string,
+    body?: JsonObject,
+    emptyAllowed = false,
+    resendOnLostAnswer = false,
+  ): Promise<unknown> {
+    const request: FetchHttpRequest = {
+      method,
+      url: `${this.baseUrl}${path}`,
+      headers: body === undefined ? this.headers : { ...this.headers, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      connectTimeoutMs: this.connectTimeoutMs,
+      receiveTimeoutMs: this.receiveTimeoutMs,
+    };
     let response: FetchHttpResponse;
     try {
-      response = await this.http.send({
-        method,
-        url: `${this.baseUrl}${path}`,
-        headers: body === undefined ? this.headers : { ...this.headers, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-        connectTimeoutMs: this.connectTimeoutMs,
-        receiveTimeoutMs: this.receiveTimeoutMs,
+      response = await this.http.send(request).catch((error: unknown) => {
+        if (!resendOnLostAnswer || !(error instanceof FetchHttpError) || error.kind === 'redirected') throw error;
+        return this.http.send(request);
       });
     } catch (error) {
       throw new KedaroCloudException(kedaroCloudErrorMessage({ error }));
