@@ -14,8 +14,8 @@ import {
 import type { KedaroCashierSessionState } from '../../providers/KedaroCashierSessionState';
 import type { KedaroProductListState } from '../../providers/KedaroProductListState';
 import { kedaroProductProvider, type KedaroProductNotifier } from '../../providers/KedaroProductNotifier';
-import { kedaroStockAdjustmentRepositoryProvider } from '../../providers/kedaroRepositoryProviders';
 import { failureText } from '../../providers/LoadSequence';
+import { kedaroStockAdjustmentServiceProvider } from '../../services/KedaroStockAdjustmentService';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { kedaroDefaultPagePadding, KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
@@ -37,9 +37,9 @@ export function KedaroStockAdjustmentScreen({ product }: KedaroStockAdjustmentSc
   const navigator = useNavigator();
   const ui = useUi();
   const mounted = useMountedRef();
-  const [productState, products] = useHolder<KedaroProductListState, KedaroProductNotifier>(kedaroProductProvider);
+  const [productState] = useHolder<KedaroProductListState, KedaroProductNotifier>(kedaroProductProvider);
   const [session] = useHolder<KedaroCashierSessionState, KedaroCashierSessionNotifier>(kedaroCashierSessionProvider);
-  const adjustments = useProvider(kedaroStockAdjustmentRepositoryProvider);
+  const adjustments = useProvider(kedaroStockAdjustmentServiceProvider);
 
   const [selected, setSelected] = useState<Product | null>(product);
   const [change, setChange] = useState('');
@@ -53,13 +53,12 @@ export function KedaroStockAdjustmentScreen({ product }: KedaroStockAdjustmentSc
     if (request === null) return;
     save.run(async () => {
       try {
-        await adjustments.adjust(request.productId, request.cashierId, request.deltaQty, request.reason);
+        await adjustments.adjust(request);
       } catch (failure) {
         // The write is one transaction: nothing was stored, so the page may try again.
         if (mounted.current) ui.showSnackBar(stockAdjustmentFailureMessage(failureText(failure)), { tone: 'error' });
         return;
       }
-      await products.load();
       if (mounted.current) navigator.pop();
       return KEEP_BUSY;
     });

@@ -1,14 +1,7 @@
 import { parseStrictNumber } from '../../../../core/format/parseStrictNumber';
 import type { Cashier } from '../../data/models/Cashier';
 import type { Product } from '../../data/models/Product';
-
-/** The arguments of one stock correction. */
-export interface StockAdjustmentRequest {
-  readonly productId: string;
-  readonly cashierId: string;
-  readonly deltaQty: number;
-  readonly reason: string | null;
-}
+import type { StockAdjustmentRequest } from '../../services/KedaroStockAdjustmentService';
 
 export interface StockAdjustmentInput {
   readonly product: Product | null;
