@@ -1,7 +1,7 @@
 import net from 'node:net';
 
 import { StateError } from '../../../core/errors/StateError';
-import { createAppStore, overrideWithValue, read } from '../../../core/state/providers';
+import { createAppStore, disposeAppStore, overrideWithValue, read } from '../../../core/state/providers';
 import { createMemoryPreferences } from '../../../platform/preferences/node';
 import { createMemorySecureStore } from '../../../platform/secureStore/node';
 import { SqliteProductRepository } from '../data/repositories/SqliteProductRepository';
@@ -152,5 +152,26 @@ describe('kedaroServerProvider', () => {
     const holder = read(store, kedaroServerProvider);
     expect(holder.state).toEqual(stoppedKedaroServerRunState);
     expect(read(store, kedaroServerProvider)).toBe(holder);
+  });
+  it('stops a running server when the store ends, releasing its port', async () => {
+    await settings.enableServer();
+    const store = createAppStore([
+      overrideWithValue(kedaroNetworkModeProvider, settings),
+      overrideWithValue(kedaroServedRepositoriesProvider, () => ({
+        products: new SqliteProductRepository(db.database),
+        transactions: new SqliteTransactionRepository(db.database),
+      })),
+    ]);
+    const holder = read(store, kedaroServerProvider);
+    await holder.start();
+    expect(await portIsFree()).toBe(false);
+
+    disposeAppStore(store);
+    let free = false;
+    for (let wait = 0; wait < 100 && !free; wait++) {
+      await new Promise((r) => setTimeout(r, 10));
+      free = await portIsFree();
+    }
+    expect(free).toBe(true);
   });
 });

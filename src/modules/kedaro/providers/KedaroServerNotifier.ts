@@ -89,11 +89,12 @@ export class KedaroServerNotifier extends StateHolder<KedaroServerRunState> {
     return this.serially(() => this.stopCurrent());
   }
 
-  /** Lets a running server go without waiting for it. */
+  /**
+   * Lets a running server go without waiting for it; queued behind a start still binding, so
+   * that one is stopped too once it listens.
+   */
   dispose(): void {
-    const server = this.running;
-    this.running = null;
-    void server?.stop().catch(() => undefined);
+    void this.stop().catch(() => undefined);
   }
 
   private async stopCurrent(): Promise<void> {

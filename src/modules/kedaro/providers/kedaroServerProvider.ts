@@ -1,4 +1,4 @@
-import { provider, readLater } from '../../../core/state/providers';
+import { onDispose, provider, readLater } from '../../../core/state/providers';
 import { kedaroNetworkModeProvider } from './kedaroNetworkModeProvider';
 import { kedaroProductRepositoryProvider, kedaroTransactionRepositoryProvider } from './kedaroRepositoryProviders';
 import { KedaroServerNotifier, type KedaroServedRepositories } from './KedaroServerNotifier';
@@ -16,8 +16,12 @@ export const kedaroServedRepositoriesProvider = provider<() => KedaroServedRepos
   },
 );
 
-/** One holder for the store's life, stopped at first; a change of mode does not rebuild it. */
-export const kedaroServerProvider = provider(
-  'kedaroServerProvider',
-  (get) => new KedaroServerNotifier(get(kedaroNetworkModeProvider.atom), get(kedaroServedRepositoriesProvider.atom)),
-);
+/**
+ * One holder for the store's life, stopped at first; a change of mode does not rebuild it. The
+ * end of the store stops a running server, so its port is free for the next store.
+ */
+export const kedaroServerProvider = provider('kedaroServerProvider', (get) => {
+  const server = new KedaroServerNotifier(get(kedaroNetworkModeProvider.atom), get(kedaroServedRepositoriesProvider.atom));
+  onDispose(get, () => server.dispose());
+  return server;
+});
