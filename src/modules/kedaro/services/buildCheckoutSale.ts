@@ -85,7 +85,9 @@ export function buildCheckoutSale(
     total: grand,
     paymentMethod: method,
     amountPaid: method === 'cash' ? choice.received : credit ? 0 : grand,
-    changeDue: method === 'cash' ? choice.received - grand : 0,
+    // Cash that covers the total as shown (whole rupiah) may fall short of a fractional total by less than
+    // a rupiah: no change is due then, never a negative one.
+    changeDue: method === 'cash' ? Math.max(0, choice.received - grand) : 0,
     status: 'completed',
     debtDueDate: credit ? context.now.plusDays(choice.dueDays) : null,
     channel: choice.channel,

@@ -33,4 +33,12 @@ describe('closingDifferenceText', () => {
   ])('counting %s against 145 reads "%s"', (counted, text) => {
     expect(closingDifferenceText(counted, 145)).toBe(text);
   });
+
+  it.each([
+    [1126, 1126.125, 'Kas sesuai — tidak ada selisih.'],
+    [1126, 1125.5, 'Kas sesuai — tidak ada selisih.'],
+    [1125, 1125.5, 'Selisih kas: Rp -1 (kurang).'],
+  ])('compares in whole rupiah: %s counted against %s reads "%s"', (counted, expected, text) => {
+    expect(closingDifferenceText(counted, expected)).toBe(text);
+  });
 });
