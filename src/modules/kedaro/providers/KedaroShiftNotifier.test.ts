@@ -2,6 +2,7 @@ import { StateError } from '../../../core/errors/StateError';
 import type { CashShift } from '../data/models/CashShift';
 import type { ShiftRepository } from '../data/repositories/ShiftRepository';
 import { SqliteShiftRepository } from '../data/repositories/SqliteShiftRepository';
+import { SqliteTransactionRepository } from '../data/repositories/SqliteTransactionRepository';
 import { openTestDatabase, type TestDatabase } from '../data/testing/openTestDatabase';
 import { testClock, type TestClock } from '../data/testing/testClock';
 import { KedaroShiftNotifier } from './KedaroShiftNotifier';
@@ -11,11 +12,14 @@ import { heldAnswers } from './testing/heldAnswers';
 let db: TestDatabase;
 let clock: TestClock;
 let shifts: SqliteShiftRepository;
+let sales: () => SqliteTransactionRepository;
 
 beforeEach(async () => {
   db = await openTestDatabase();
   clock = testClock('2025-03-01T08:00:00.000');
   shifts = new SqliteShiftRepository(db.database, { now: clock });
+  const transactions = new SqliteTransactionRepository(db.database);
+  sales = () => transactions;
 });
 afterEach(() => db.close());
 
@@ -27,7 +31,7 @@ function watch(holder: KedaroShiftNotifier) {
 
 describe('opening and closing a shift', () => {
   it('opens without a loading step, then closes with the counted and expected cash and returns the stored shift', async () => {
-    const holder = new KedaroShiftNotifier(shifts);
+    const holder = new KedaroShiftNotifier(shifts, sales);
     const seen = watch(holder);
     await holder.open('kasir-1', 200_000);
     const opened = holder.state.openShift as CashShift;
@@ -50,7 +54,7 @@ describe('opening and closing a shift', () => {
   });
 
   it('refuses to close without an open shift and changes nothing', async () => {
-    const holder = new KedaroShiftNotifier(shifts);
+    const holder = new KedaroShiftNotifier(shifts, sales);
     const seen = watch(holder);
     const closing = holder.close(0, 0);
     await expect(closing).rejects.toThrow(new StateError('No open shift to close'));
@@ -60,7 +64,7 @@ describe('opening and closing a shift', () => {
   });
 
   it('leaves the state as it was when the close fails', async () => {
-    const holder = new KedaroShiftNotifier(shifts);
+    const holder = new KedaroShiftNotifier(shifts, sales);
     await holder.open('kasir-1', 100);
     const before = holder.state;
     await db.port.run('DROP TABLE kedaro_shifts');
@@ -74,7 +78,7 @@ describe('loading a cashier’s open shift', () => {
     await shifts.openShift('kasir-1', 100);
     clock.advanceSeconds(60);
     await shifts.openShift('kasir-1', 200);
-    const holder = new KedaroShiftNotifier(shifts);
+    const holder = new KedaroShiftNotifier(shifts, sales);
     const seen = watch(holder);
     await holder.loadForCashier('kasir-1');
     await holder.loadForCashier('kasir-2');
@@ -82,7 +86,7 @@ describe('loading a cashier’s open shift', () => {
   });
 
   it('drops the loading flag when the load fails, keeping the shift, and passes the failure on', async () => {
-    const holder = new KedaroShiftNotifier(shifts);
+    const holder = new KedaroShiftNotifier(shifts, sales);
     await holder.open('kasir-1', 100);
     await db.port.run('DROP TABLE kedaro_shifts');
     await expect(holder.loadForCashier('kasir-1')).rejects.toThrow('no such table');
@@ -98,7 +102,7 @@ describe('loading a cashier’s open shift', () => {
       closeShift: (...args) => shifts.closeShift(...args),
       getHistory: (limit) => shifts.getHistory(limit),
     };
-    const holder = new KedaroShiftNotifier(repository);
+    const holder = new KedaroShiftNotifier(repository, sales);
 
     const forA = holder.loadForCashier('kasir-a');
     const forB = holder.loadForCashier('kasir-b');

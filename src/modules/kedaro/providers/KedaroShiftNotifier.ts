@@ -1,9 +1,11 @@
 import { StateError } from '../../../core/errors/StateError';
-import { provider } from '../../../core/state/providers';
+import { provider, readLater } from '../../../core/state/providers';
 import { StateHolder } from '../../../core/state/StateHolder';
 import type { CashShift } from '../data/models/CashShift';
+import type { PosTransaction } from '../data/models/PosTransaction';
 import type { ShiftRepository } from '../data/repositories/ShiftRepository';
-import { kedaroShiftRepositoryProvider } from './kedaroRepositoryProviders';
+import type { TransactionRepository } from '../data/repositories/TransactionRepository';
+import { kedaroShiftRepositoryProvider, kedaroTransactionRepositoryProvider } from './kedaroRepositoryProviders';
 import { KedaroShiftState } from './KedaroShiftState';
 import { LoadSequence } from './LoadSequence';
 
@@ -12,7 +14,11 @@ export class KedaroShiftNotifier extends StateHolder<KedaroShiftState> {
   // A load that ends after a newer load, an open or a close would show a shift that no longer holds.
   private readonly sequence = new LoadSequence();
 
-  constructor(private readonly repository: ShiftRepository) {
+  /** `transactions` is read at each call, so the sales come from the store of the current network mode. */
+  constructor(
+    private readonly repository: ShiftRepository,
+    private readonly transactions: () => TransactionRepository,
+  ) {
     super(KedaroShiftState.initial);
   }
 
@@ -45,9 +51,19 @@ export class KedaroShiftNotifier extends StateHolder<KedaroShiftState> {
     this.publish(KedaroShiftState.initial);
     return closed;
   }
+
+  /** The latest shifts of every cashier, newest first; nothing is published. */
+  history(limit: number): Promise<CashShift[]> {
+    return this.repository.getHistory(limit);
+  }
+
+  /** The sales of a shift; refused in the modes whose store cannot list them, with its message. */
+  salesOf(shift: CashShift): Promise<PosTransaction[]> {
+    return this.transactions().getForShift(shift.id);
+  }
 }
 
 export const kedaroShiftProvider = provider(
   'kedaroShiftProvider',
-  (get) => new KedaroShiftNotifier(get(kedaroShiftRepositoryProvider.atom)),
+  (get) => new KedaroShiftNotifier(get(kedaroShiftRepositoryProvider.atom), readLater(get, kedaroTransactionRepositoryProvider)),
 );

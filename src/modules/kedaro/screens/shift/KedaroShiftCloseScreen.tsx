@@ -5,10 +5,9 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { formatRupiahPlain } from '../../../../core/format/formatRupiahPlain';
 import { parseStrictNumber } from '../../../../core/format/parseStrictNumber';
 import { useNavigator } from '../../../../core/navigation/useNavigator';
-import { useHolder, useProvider } from '../../../../core/state/hooks';
+import { useHolder } from '../../../../core/state/hooks';
 import { useUi } from '../../../../core/ui/useUi';
 import { kedaroCashierSessionProvider } from '../../providers/KedaroCashierSessionNotifier';
-import { kedaroTransactionRepositoryProvider } from '../../providers/kedaroRepositoryProviders';
 import { failureText } from '../../providers/LoadSequence';
 import { kedaroShiftProvider } from '../../providers/KedaroShiftNotifier';
 import { KedaroTokens } from '../../utils/KedaroTokens';
@@ -30,7 +29,6 @@ type Expected = { readonly state: 'loading' } | { readonly state: 'known'; reado
 export function KedaroShiftCloseScreen() {
   const [session] = useHolder(kedaroCashierSessionProvider);
   const [shiftState, shifts] = useHolder(kedaroShiftProvider);
-  const transactions = useProvider(kedaroTransactionRepositoryProvider);
   const navigator = useNavigator();
   const ui = useUi();
   const mounted = useMountedRef();
@@ -46,7 +44,7 @@ export function KedaroShiftCloseScreen() {
 
   useEffect(() => {
     if (openedOn === null) return;
-    transactions.getForShift(openedOn.id).then(
+    shifts.salesOf(openedOn).then(
       (sales) => {
         if (mounted.current) setExpected({ state: 'known', amount: expectedClosingCash(openedOn, sales) });
       },
@@ -55,7 +53,7 @@ export function KedaroShiftCloseScreen() {
         if (mounted.current) setExpected({ state: 'refused', message: failureText(failure) });
       },
     );
-  }, [openedOn, transactions, mounted]);
+  }, [openedOn, shifts, mounted]);
 
   const onSubmit = (expectedCash: number) => {
     const actual = parseStrictNumber(counted, { decimalComma: false });

@@ -4,10 +4,10 @@ import { Text } from 'react-native-paper';
 
 import { formatIndonesianDate } from '../../../../core/format/formatIndonesianDate';
 import { formatRupiahPlain } from '../../../../core/format/formatRupiahPlain';
-import { useProvider } from '../../../../core/state/hooks';
+import { useHolder } from '../../../../core/state/hooks';
 import type { CashShift } from '../../data/models/CashShift';
-import { kedaroShiftRepositoryProvider } from '../../providers/kedaroRepositoryProviders';
 import { failureText } from '../../providers/LoadSequence';
+import { kedaroShiftProvider } from '../../providers/KedaroShiftNotifier';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroEmptyState } from '../../widgets/shared/KedaroEmptyState';
 import { KedaroLoadingState } from '../../widgets/shared/KedaroLoadingState';
@@ -23,12 +23,12 @@ type History = { readonly shifts: readonly CashShift[] } | { readonly failure: s
 
 /** "/kedaro/shift/history": the 50 latest shifts of every cashier, loaded once when the page opens. */
 export function KedaroShiftHistoryScreen() {
-  const repository = useProvider(kedaroShiftRepositoryProvider);
+  const [, shifts] = useHolder(kedaroShiftProvider);
   const mounted = useMountedRef();
   const [history, setHistory] = useState<History>(null);
 
   useEffect(() => {
-    repository.getHistory(HISTORY_LIMIT).then(
+    shifts.history(HISTORY_LIMIT).then(
       (shifts) => {
         if (mounted.current) setHistory({ shifts });
       },
@@ -36,7 +36,7 @@ export function KedaroShiftHistoryScreen() {
         if (mounted.current) setHistory({ failure: failureText(failure) });
       },
     );
-  }, [repository, mounted]);
+  }, [shifts, mounted]);
 
   return (
     <KedaroPageScaffold title="Riwayat Shift">
