@@ -1,3 +1,5 @@
+// The database port's contract over expo-sqlite, in the web build's page made for it.
+// build: database-contract
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
