@@ -1,8 +1,9 @@
 import type { AppModule, ModuleNavItem, RouteDef } from '../../core/navigation/types';
+import { hrPaths } from './hrPaths';
 import { HrRoutes } from './HrRoutes';
 
 const portalItem: ModuleNavItem = {
-  path: '/hr',
+  path: hrPaths.home,
   label: 'Portal',
   // The Material set has no outlined dashboard; its lighter "space-dashboard" stands in.
   icon: 'space-dashboard',
