@@ -9,8 +9,6 @@ const stillToCome: readonly HrRoutePath[] = [
   hrPaths.attendance,
   hrPaths.timeOff,
   hrPaths.overtime,
-  hrPaths.payslips,
-  hrPaths.payslipDetail,
   hrPaths.documents,
   hrPaths.training,
   hrPaths.performanceReview,

@@ -14,7 +14,7 @@ describe('HumanresourcesModule', () => {
   });
 
   it('puts the sign-in first among the top-level routes and the home page in the shell', () => {
-    expect(HumanresourcesModule.standaloneRoutes).toEqual([{ path: '/hr/login', page: HrLoginScreen }]);
+    expect(HumanresourcesModule.standaloneRoutes[0]).toEqual({ path: '/hr/login', page: HrLoginScreen });
     expect(HumanresourcesModule.shellRoutes).toEqual([{ path: '/hr', page: HrHomeScreen }]);
     expect(HumanresourcesModule.standaloneRoutes).not.toBe(HumanresourcesModule.standaloneRoutes);
   });

@@ -10,17 +10,22 @@ import { hrAuthProvider, hrSecureStorageProvider } from '../providers/hrAuthProv
  * A store whose HR client speaks to the development service over its pinned HTTPS port, with the
  * demo employee signed in through the real sign-in holder.
  */
-export async function signedInHrStore(
-  service: HrService,
-  { employeeCode = 'EMP001', password = 'demo1234', receiveTimeoutMs = 2_000, overrides = [] as Override[] } = {},
-) {
-  const client = new ApiClient({
+/** An HR client over the development service's pinned HTTPS port. */
+export function hrServiceClient(service: HrService, receiveTimeoutMs = 2_000): ApiClient {
+  return new ApiClient({
     baseUrl: service.httpsUrl,
     certificatePins: [service.certificatePin],
     transport: createHttpTransport({ trustedCertificates: [service.certPem] }),
     connectTimeoutMs: 2_000,
     receiveTimeoutMs,
   });
+}
+
+export async function signedInHrStore(
+  service: HrService,
+  { employeeCode = 'EMP001', password = 'demo1234', receiveTimeoutMs = 2_000, overrides = [] as Override[] } = {},
+) {
+  const client = hrServiceClient(service, receiveTimeoutMs);
   const store = createAppStore([
     overrideWithValue(apiClientProvider, client),
     overrideWithValue(hrSecureStorageProvider, createMemorySecureStore()),
