@@ -44,6 +44,16 @@ export class KedaroCashierSessionNotifier extends StateHolder<KedaroCashierSessi
   logout(): void {
     this.publish(KedaroCashierSessionState.signedOut);
   }
+
+  /** Whether any account may sign in; without one, the device offers its first owner account. */
+  async hasActiveAccounts(): Promise<boolean> {
+    return (await this.repository.getAll({ activeOnly: true })).length > 0;
+  }
+
+  /** Makes the device's first account, an owner; refused once an active account exists. Nobody is signed in by it. */
+  createFirstOwner(loginId: string, name: string, password: string): Promise<Cashier> {
+    return this.repository.createFirstOwner(loginId, name, password);
+  }
 }
 
 export const kedaroCashierSessionProvider = provider(

@@ -5,11 +5,10 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../../../../core/navigation/useNavigator';
-import { useHolder, useProvider } from '../../../../core/state/hooks';
+import { useHolder } from '../../../../core/state/hooks';
 import { useUi } from '../../../../core/ui/useUi';
 import type { Cashier } from '../../data/models/Cashier';
 import { kedaroCashierSessionProvider } from '../../providers/KedaroCashierSessionNotifier';
-import { kedaroCashierRepositoryProvider } from '../../providers/kedaroRepositoryProviders';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroLogo } from '../../widgets/shared/KedaroLogo';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
@@ -26,7 +25,6 @@ type Language = 'ID' | 'EN';
 /** "/kedaro/pin": the cashier's sign-in, or the first owner account on a device without one. */
 export function KedaroCashierLoginScreen() {
   const [session, sessions] = useHolder(kedaroCashierSessionProvider);
-  const cashiers = useProvider(kedaroCashierRepositoryProvider);
   const navigator = useNavigator();
   const ui = useUi();
   const insets = useSafeAreaInsets();
@@ -44,13 +42,13 @@ export function KedaroCashierLoginScreen() {
 
   // Asked once; a failed request keeps the spinner.
   useEffect(() => {
-    cashiers.getAll({ activeOnly: true }).then(
-      (list) => {
-        if (mounted.current) setAccounts(list.length === 0 ? 'none' : 'some');
+    sessions.hasActiveAccounts().then(
+      (some) => {
+        if (mounted.current) setAccounts(some ? 'some' : 'none');
       },
       () => undefined,
     );
-  }, [cashiers, mounted]);
+  }, [sessions, mounted]);
 
   // Each attempt clears the message first, so the same text shows again at each failure.
   useEffect(() => {
@@ -225,7 +223,7 @@ function BrandBadge() {
 
 /** The first account of the device: always the owner, signed in at once. */
 function FirstOwnerForm({ onCreated }: { onCreated: (owner: Cashier, password: string) => void }) {
-  const cashiers = useProvider(kedaroCashierRepositoryProvider);
+  const [, sessions] = useHolder(kedaroCashierSessionProvider);
   const mounted = useMountedRef();
   const save = useSingleFlight();
   const [name, setName] = useState('');
@@ -246,7 +244,7 @@ function FirstOwnerForm({ onCreated }: { onCreated: (owner: Cashier, password: s
       try {
         // Refused in the same transaction when an active account exists, so no second owner
         // can be made from this unsigned form.
-        owner = await cashiers.createFirstOwner(loginId.trim(), name.trim(), password);
+        owner = await sessions.createFirstOwner(loginId.trim(), name.trim(), password);
       } catch {
         if (mounted.current) setError('Email/No. HP sudah dipakai — pakai yang lain.');
         return;
