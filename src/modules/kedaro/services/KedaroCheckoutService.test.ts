@@ -192,6 +192,73 @@ describe('a failed save', () => {
   });
 });
 
+describe('a sale tried again', () => {
+  /** Every sale the checkout tried to store, refused while `refusing()` says so. */
+  function recordingSaves(refusing: () => boolean) {
+    const attempts: { id: string; createdAt: string; lines: string[] }[] = [];
+    const override = overrideWith(kedaroTransactionRepositoryProvider, (get): TransactionRepository => {
+      const local = new SqliteTransactionRepository(get(kedaroDatabaseProvider.atom));
+      return {
+        create: async (sale, items) => {
+          attempts.push({ id: sale.id, createdAt: sale.createdAt.toIsoString(), lines: items.map((item) => item.id) });
+          if (refusing()) throw new Error('Server 127.0.0.1:8899 tidak menjawab dalam 10 detik.');
+          return local.create(sale, items);
+        },
+        getById: (id) => local.getById(id),
+        getItems: (id) => local.getItems(id),
+        getForShift: (id) => local.getForShift(id),
+        getForRange: (from, to) => local.getForRange(from, to),
+      };
+    });
+    return { attempts, override };
+  }
+
+  it('after failures on the same cart, goes out under the same sale id, line ids and time, and is stored once', async () => {
+    let refuse = true;
+    const saves = recordingSaves(() => refuse);
+    await openCounter([saves.override]);
+    await expect(checkout(request({ method: 'cash', received: 50000 }))).rejects.toThrow('tidak menjawab');
+    await new Promise((done) => setTimeout(done, 5));
+    await expect(checkout(request({ method: 'cash', received: 50000 }))).rejects.toThrow('tidak menjawab');
+    refuse = false;
+    const receipt = await checkout(request({ method: 'cash', received: 50000 }));
+    const [first, ...again] = saves.attempts;
+    expect(again).toEqual([first, first]);
+    expect(first.lines).toHaveLength(2);
+    expect(receipt.transaction.id).toBe(first.id);
+    expect((await saleRows()).map((row) => [row.id, row.created_at])).toEqual([[first.id, first.createdAt]]);
+    expect(await stockOf('kopi')).toBe(3);
+  });
+
+  it.each([
+    ['a line added to the cart', () => pos.read(kedaroCartProvider).addProduct(counter.products.teh)],
+    ['a line discount set', () => pos.read(kedaroCartProvider).setLineDiscount('roti', 1000)],
+  ])('after a failure and %s, is another sale with new ids', async (_, change) => {
+    let refuse = true;
+    const saves = recordingSaves(() => refuse);
+    await openCounter([saves.override]);
+    await expect(checkout(request())).rejects.toThrow('tidak menjawab');
+    change();
+    refuse = false;
+    await checkout(request());
+    const [failed, stored] = saves.attempts;
+    expect(stored.id).not.toBe(failed.id);
+    expect(stored.lines.filter((id) => failed.lines.includes(id))).toEqual([]);
+  });
+
+  it('after a stored sale, the same goods sold again are a new sale', async () => {
+    const saves = recordingSaves(() => false);
+    await openCounter([saves.override]);
+    await checkout(request());
+    pos.read(kedaroCartProvider).addProduct(counter.products.kopi);
+    pos.read(kedaroCartProvider).addProduct(counter.products.kopi);
+    pos.read(kedaroCartProvider).addProduct(counter.products.roti);
+    await checkout(request());
+    expect(new Set(saves.attempts.map((a) => a.id)).size).toBe(2);
+    expect(await saleRows()).toHaveLength(2);
+  });
+});
+
 describe('the customers of a sale', () => {
   it('lists the customers for a credit sale, and finds the one a sale was booked on', async () => {
     await openCounter();

@@ -43,13 +43,29 @@ export interface KedaroCheckoutRequest {
   readonly choice: CheckoutChoice;
   readonly cashier: Cashier;
   readonly shift: CashShift;
-  /** The ids to store the sale and its lines under; new ones when none is given. */
+  /**
+   * The ids to store the sale and its lines under; when none is given, those of the last attempt
+   * on this same cart that did not store, or new ones.
+   */
   readonly identity?: KedaroSaleIdentity;
+}
+
+/** One attempt to store a cart as a sale: its ids and its time. */
+interface SaleAttempt {
+  readonly cart: KedaroCartState;
+  readonly identity: KedaroSaleIdentity;
+  readonly at: LocalDateTime;
 }
 
 /** Turns a cart into a stored sale and the receipt that shows it. */
 export class KedaroCheckoutService {
   private readonly now: () => LocalDateTime;
+  /**
+   * The last attempt that did not store. A failure may be a lost answer over a sale the server
+   * or the cloud did store, so trying the same cart again sends the same sale, which they store
+   * once; a changed cart is another sale and gets new ids.
+   */
+  private unsaved: SaleAttempt | null = null;
 
   constructor(private readonly options: KedaroCheckoutServiceOptions) {
     this.now = options.now ?? (() => LocalDateTime.now());
@@ -61,9 +77,15 @@ export class KedaroCheckoutService {
    */
   async checkout(request: KedaroCheckoutRequest): Promise<KedaroReceiptData> {
     const { cart, totals, choice, cashier, shift } = request;
-    const identity = request.identity ?? newSaleIdentity();
-    const { sale, items } = buildCheckoutSale(cart, totals, choice, { identity, now: this.now(), cashier, shift });
-    await this.options.transactions().create(sale, items);
+    const attempt = this.attemptFor(cart, request.identity);
+    const { sale, items } = buildCheckoutSale(cart, totals, choice, { identity: attempt.identity, now: attempt.at, cashier, shift });
+    try {
+      await this.options.transactions().create(sale, items);
+    } catch (failure) {
+      this.unsaved = attempt;
+      throw failure;
+    }
+    this.unsaved = null;
 
     // The sale is stored: no later step may make it look unsaved, so each is tried on its own.
     try {
@@ -86,6 +108,13 @@ export class KedaroCheckoutService {
       cashierName: cashier.name,
       customerName: credit ? (choice.customer?.name ?? null) : null,
     });
+  }
+
+  private attemptFor(cart: KedaroCartState, given: KedaroSaleIdentity | undefined): SaleAttempt {
+    const last = this.unsaved;
+    // The cart holder publishes a new state on every change, so the same object is the same cart.
+    if (last !== null && last.cart === cart && (given === undefined || given === last.identity)) return last;
+    return { cart, identity: given ?? newSaleIdentity(), at: this.now() };
   }
 
   /** The customers a credit sale may be booked on, by name. */
