@@ -1,13 +1,17 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderHr } from '../testing/renderHr';
+import { HrChoiceChip } from './HrChoiceChip';
+import { HrDateField } from './HrDateField';
 import { HrEmptyState } from './HrEmptyState';
 import { HrErrorState } from './HrErrorState';
 import { HrPageScaffold } from './HrPageScaffold';
 import { HrPillButton } from './HrPillButton';
 import { HrSectionCard } from './HrSectionCard';
 import { HrStatusBadge } from './HrStatusBadge';
+import { HrSummaryRow } from './HrSummaryRow';
+import { HrTimeField } from './HrTimeField';
 
 describe('HrPageScaffold', () => {
   it.each([
@@ -81,5 +85,45 @@ describe('HrStatusBadge', () => {
   it('writes the label of the status', () => {
     renderHr(<HrStatusBadge status="APPROVED" />);
     expect(screen.getByText('Disetujui')).toBeTruthy();
+  });
+});
+
+describe('HrDateField and HrTimeField, typed in', () => {
+  it.each([
+    ['Tanggal Mulai', '2026-08-17', { year: 2026, month: 8, day: 17 }, null],
+    ['Tanggal Mulai', '17/08/2026', null, 'Tanggal tidak terbaca. Tulis tahun-bulan-tanggal, misalnya 2026-12-31.'],
+    ['Jam Mulai', '18:30', { hour: 18, minute: 30 }, null],
+    ['Jam Mulai', '18-30', null, 'Jam tidak terbaca. Tulis jam:menit, misalnya 08:30.'],
+  ])('%s "%s" hands back %j', async (label, typed, handed, message) => {
+    const onChange = jest.fn();
+    renderHr(
+      label === 'Jam Mulai' ? (
+        <HrTimeField label={label} value={null} onChange={onChange} />
+      ) : (
+        <HrDateField label={label} value={null} onChange={onChange} />
+      ),
+    );
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByLabelText(label), typed);
+    expect(onChange.mock.calls).toEqual(handed ? [[handed]] : []);
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+  });
+});
+
+describe('HrChoiceChip and HrSummaryRow', () => {
+  it('marks the chosen chip and writes the amount in rupiah', async () => {
+    const onPress = jest.fn();
+    renderHr(
+      <>
+        <HrChoiceChip label="Semua" selected onPress={onPress} />
+        <HrChoiceChip label="Menunggu" selected={false} onPress={onPress} />
+        <HrSummaryRow label="Gaji Pokok" amount={4_500_000} strong />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Semua')).toBeSelected();
+    await userEvent.press(screen.getByLabelText('Menunggu'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Rp 4.500.000')).toBeTruthy();
   });
 });
