@@ -9,6 +9,8 @@ const deviceLibraries = [
   'react-native-quick-crypto', 'react-native-quick-base64', '@react-native-community/datetimepicker',
 ];
 
+const devicePaths = deviceLibraries.map((name) => ({ name, message: 'Reach device facilities through src/platform/.' }));
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*'] },
@@ -39,8 +41,20 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
+      'no-restricted-imports': ['error', { paths: devicePaths }],
+    },
+  },
+  {
+    // Stated again in full: this block's options replace the ones above for these files.
+    files: ['src/modules/*/screens/**/*.{ts,tsx}'],
+    ignores: ['src/modules/*/screens/**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': ['error', {
-        paths: deviceLibraries.map((name) => ({ name, message: 'Reach device facilities through src/platform/.' })),
+        paths: devicePaths,
+        patterns: [{
+          group: ['**/kedaroRepositoryProviders', '**/*RepositoryProvider', '**/*RepositoryProviders', '**/Sqlite*Repository'],
+          message: "A screen reads holders and calls their operations or a service's; it never builds or reaches a repository.",
+        }],
       }],
     },
   },
