@@ -1,14 +1,8 @@
-import { ChoiceChip } from '../../../core/ui/ChoiceChip';
+import { ChoiceChip, type ChoiceChipProps } from '../../../core/ui/ChoiceChip';
 import type { HrIconName } from './HrIcon';
 import { hrKit } from './hrKit';
 
-export interface HrChoiceChipProps {
-  readonly label: string;
-  readonly selected: boolean;
-  /** Without it the chip is faded and ignores taps. */
-  readonly onPress?: (() => void) | null;
-  readonly icon?: HrIconName | null;
-}
+export type HrChoiceChipProps = Omit<ChoiceChipProps<HrIconName>, 'kit'>;
 
 /** One choice of a row of chips (a status, a kind): filled in the primary colour with a tick while chosen. */
 export function HrChoiceChip(props: HrChoiceChipProps) {

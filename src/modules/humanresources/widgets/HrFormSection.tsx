@@ -1,14 +1,8 @@
-import type { ReactNode } from 'react';
-
-import { FormSection } from '../../../core/ui/FormSection';
+import { FormSection, type FormSectionProps } from '../../../core/ui/FormSection';
+import type { HrIconName } from './HrIcon';
 import { hrKit } from './hrKit';
 
-export interface HrFormSectionProps {
-  readonly title: string;
-  /** A line under the title that says what the fields are for. */
-  readonly description?: string | null;
-  readonly children: ReactNode;
-}
+export type HrFormSectionProps = Omit<FormSectionProps<HrIconName>, 'kit'>;
 
 /** A titled group of a form's fields. */
 export function HrFormSection(props: HrFormSectionProps) {

@@ -1,18 +1,10 @@
-import { PillButton } from '../../../core/ui/PillButton';
+import { PillButton, type PillButtonProps } from '../../../core/ui/PillButton';
 import type { HrIconName } from './HrIcon';
 import { hrKit } from './hrKit';
 
-export interface HrPillButtonProps {
-  readonly label: string;
-  /** Without it the button is dimmed and ignores taps. */
-  readonly onPress?: (() => void) | null;
-  readonly icon: HrIconName;
-  readonly height?: number;
-  /** Shows a spinner, dims the button and ignores taps. */
-  readonly loading?: boolean;
-}
+export type HrPillButtonProps = Omit<PillButtonProps<HrIconName>, 'kit' | 'color' | 'icon'> & { readonly icon: HrIconName };
 
-/** The fully rounded button of the request forms, filled with the primary colour. */
+/** The fully rounded button of the request forms, filled with the primary colour; dimmed and deaf to taps without an action or while loading. */
 export function HrPillButton(props: HrPillButtonProps) {
   return <PillButton kit={hrKit} {...props} />;
 }

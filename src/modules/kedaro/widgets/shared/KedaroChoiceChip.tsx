@@ -1,14 +1,8 @@
-import { ChoiceChip } from '../../../../core/ui/ChoiceChip';
+import { ChoiceChip, type ChoiceChipProps } from '../../../../core/ui/ChoiceChip';
 import type { KedaroIconName } from './KedaroIcon';
 import { kedaroKit } from './kedaroKit';
 
-export interface KedaroChoiceChipProps {
-  readonly label: string;
-  readonly selected: boolean;
-  /** Without it the chip is faded and ignores taps. */
-  readonly onPress?: (() => void) | null;
-  readonly icon?: KedaroIconName | null;
-}
+export type KedaroChoiceChipProps = Omit<ChoiceChipProps<KedaroIconName>, 'kit'>;
 
 /** One choice of a row of chips (a report range, a filter): filled blue with a tick while chosen. */
 export function KedaroChoiceChip(props: KedaroChoiceChipProps) {

@@ -1,25 +1,11 @@
-import { DateField } from '../../../../core/ui/DateField';
-import type { CalendarDay, DateTimePicker } from '../../../../platform/dateTimePicker/types';
+import { DateField, type DateFieldProps } from '../../../../core/ui/DateField';
+import type { KedaroIconName } from './KedaroIcon';
 import { kedaroKit } from './kedaroKit';
 
 export type { CalendarDay } from '../../../../platform/dateTimePicker/types';
+export type KedaroDateFieldProps = Omit<DateFieldProps<KedaroIconName>, 'kit'>;
 
-export interface KedaroDateFieldProps {
-  /** The caption above the field; also what screen readers call it. */
-  readonly label: string;
-  readonly value: CalendarDay | null;
-  /** Runs with the chosen day; with null when the typed text no longer reads as an allowed day. */
-  readonly onChange: (value: CalendarDay | null) => void;
-  /** The first and the last day that may be chosen. */
-  readonly first?: CalendarDay | null;
-  readonly last?: CalendarDay | null;
-  /** The form's own message (a missing day), shown when the field has none of its own. */
-  readonly error?: string | null;
-  /** The system picker by default; tests hand in a scripted one. */
-  readonly picker?: DateTimePicker;
-}
-
-/** A calendar day: the system's calendar on the device, typed as "yyyy-MM-dd" on the web. */
+/** A calendar day: the system's calendar on the device, typed as "yyyy-MM-dd" on the web; hands back the day as picked, never shifted by a zone. */
 export function KedaroDateField(props: KedaroDateFieldProps) {
   return <DateField kit={kedaroKit} {...props} />;
 }

@@ -1,14 +1,8 @@
-import type { ReactNode } from 'react';
-
-import { FormSection } from '../../../../core/ui/FormSection';
+import { FormSection, type FormSectionProps } from '../../../../core/ui/FormSection';
+import type { KedaroIconName } from './KedaroIcon';
 import { kedaroKit } from './kedaroKit';
 
-export interface KedaroFormSectionProps {
-  readonly title: string;
-  /** A line under the title that says what the fields are for. */
-  readonly description?: string | null;
-  readonly children: ReactNode;
-}
+export type KedaroFormSectionProps = Omit<FormSectionProps<KedaroIconName>, 'kit'>;
 
 /** A titled group of a form's fields. */
 export function KedaroFormSection(props: KedaroFormSectionProps) {
