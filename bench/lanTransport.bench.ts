@@ -1,11 +1,20 @@
-// Seal-and-open throughput of the local-network envelope (pure-JS AES-256-GCM, as on the device)
-// beside the same envelope built on node:crypto. Run: npx tsx bench/lanTransport.bench.ts
+// Seal-and-open throughput of the local-network envelope (through the platform's cryptography
+// facility, node:crypto here) beside the same envelope written straight on node:crypto, the two
+// sampled in turn so that both see the same machine load; and the time of one password check at
+// the round count of new digests. Run: npx tsx bench/lanTransport.bench.ts
 import '../tools/nodePlatform';
 
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
+import { KedaroDatabase } from '../src/modules/kedaro/data/db/KedaroDatabase';
+import { PASSWORD_ITERATIONS } from '../src/modules/kedaro/data/repositories/passwordDigest';
+import { SqliteCashierRepository } from '../src/modules/kedaro/data/repositories/SqliteCashierRepository';
 import { KedaroTransportCrypto } from '../src/modules/kedaro/server/KedaroTransportCrypto';
-import { printFigure } from './figures';
+import { createNodeSqliteOpener } from '../src/platform/sqlite/node';
+import { median, printFigure } from './figures';
 
 const CODE = '482913';
 const SAMPLES = 15;
@@ -57,23 +66,50 @@ function nodeOpen(text: string): unknown {
   return JSON.parse(Buffer.concat([decipher.update(Buffer.from(cipherText, 'base64')), decipher.final()]).toString('utf8'));
 }
 
-async function opsPerSecond(run: () => Promise<unknown> | unknown): Promise<number> {
-  const deadline = performance.now() + SAMPLE_MS / 3;
-  while (performance.now() < deadline) await run();
-  const rates: number[] = [];
-  for (let s = 0; s < SAMPLES; s++) {
-    let count = 0;
-    const start = performance.now();
-    let now = start;
-    while (now - start < SAMPLE_MS) {
-      await run();
-      count++;
-      now = performance.now();
-    }
-    rates.push((count * 1000) / (now - start));
+/** Operations per second in one sample of SAMPLE_MS. */
+async function sample(run: () => Promise<unknown> | unknown): Promise<number> {
+  let count = 0;
+  const start = performance.now();
+  let now = start;
+  while (now - start < SAMPLE_MS) {
+    await run();
+    count++;
+    now = performance.now();
   }
-  rates.sort((a, b) => a - b);
-  return rates[Math.floor(rates.length / 2)];
+  return (count * 1000) / (now - start);
+}
+
+/** The medians of both, their samples taken in turn after a warm-up of each. */
+async function sideBySide(ours: () => Promise<unknown>, theirs: () => unknown): Promise<{ ours: number; theirs: number }> {
+  await sample(ours);
+  await sample(theirs);
+  const a: number[] = [];
+  const b: number[] = [];
+  for (let s = 0; s < SAMPLES; s++) {
+    a.push(await sample(ours));
+    b.push(await sample(theirs));
+  }
+  return { ours: median(a), theirs: median(b) };
+}
+
+/** One check of the right password, at the round count of new digests, over a SQLite file. */
+async function passwordCheck(): Promise<number> {
+  const documents = mkdtempSync(join(tmpdir(), 'kedaro-bench-password-'));
+  try {
+    const database = new KedaroDatabase(createNodeSqliteOpener({ documentsDirectory: documents }));
+    const cashiers = new SqliteCashierRepository(database);
+    await cashiers.create('sari@toko.id', 'Sari', 'rahasia-123', 'owner');
+    const times: number[] = [];
+    for (let run = 0; run < 13; run++) {
+      const start = performance.now();
+      if ((await cashiers.verifyPassword('sari@toko.id', 'rahasia-123')) === null) throw new Error('The password check failed.');
+      if (run >= 2) times.push(performance.now() - start);
+    }
+    await (await database.database()).close();
+    return median(times);
+  } finally {
+    rmSync(documents, { recursive: true, force: true });
+  }
 }
 
 const print = printFigure;
@@ -86,11 +122,17 @@ async function main() {
   ];
   for (const { label, value } of cases) {
     const kb = Math.round(Buffer.byteLength(JSON.stringify(value)) / 102.4) / 10;
-    const ours = await opsPerSecond(async () => crypto.decryptJson(await crypto.encryptJson(value)));
-    const node = await opsPerSecond(() => nodeOpen(nodeSeal(value)));
-    print({ name: `node:crypto AES-256-GCM envelope seal+open, ${label} (${kb} KB JSON)`, median: node, unit: 'ops/s' });
-    print({ name: `envelope seal+open, ${label} (${kb} KB JSON)`, median: ours, unit: 'ops/s', ratio: ours / node });
+    const { ours, theirs } = await sideBySide(
+      async () => crypto.decryptJson(await crypto.encryptJson(value)),
+      () => nodeOpen(nodeSeal(value)),
+    );
+    print({ name: `node:crypto AES-256-GCM envelope seal+open, ${label} (${kb} KB JSON)`, median: theirs, unit: 'ops/s' });
+    print({ name: `envelope seal+open, ${label} (${kb} KB JSON)`, median: ours, unit: 'ops/s', ratio: ours / theirs });
   }
+  print({ name: `password check (PBKDF2-SHA256, ${PASSWORD_ITERATIONS} rounds)`, median: await passwordCheck(), unit: 'ms' });
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -6,6 +6,11 @@ import { cryptography as webVariant } from './index.web';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const bytes = (text: string) => new TextEncoder().encode(text);
+function flip(data: Uint8Array, at: number): Uint8Array {
+  const changed = data.slice();
+  changed[at] ^= 1;
+  return changed;
+}
 
 function webWithoutSubtle(): Cryptography {
   const saved = Object.getOwnPropertyDescriptor(globalThis, 'crypto')!;
@@ -49,18 +54,20 @@ describe.each<[string, () => Cryptography]>([
     for (const length of [0, 1, 15, 16, 17, 1000]) {
       const plain = randomBytes(length);
       const cipher = createCipheriv('aes-256-gcm', raw, nonce);
-      const expected = Buffer.concat([cipher.update(plain), cipher.final(), cipher.getAuthTag()]);
-      const sealed = await crypto.aesGcmSeal(key, nonce, plain);
-      expect(hex(sealed)).toBe(expected.toString('hex'));
-      expect(hex((await crypto.aesGcmOpen(key, nonce, sealed))!)).toBe(plain.toString('hex'));
-      for (const at of [0, sealed.length - 1]) {
-        const changed = sealed.slice();
-        changed[at] ^= 1;
-        expect(await crypto.aesGcmOpen(key, nonce, changed)).toBeNull();
+      const expected = Buffer.concat([cipher.update(plain), cipher.final()]);
+      const { cipherText, tag } = await crypto.aesGcmSeal(key, nonce, plain);
+      expect(hex(cipherText)).toBe(expected.toString('hex'));
+      expect(hex(tag)).toBe(cipher.getAuthTag().toString('hex'));
+      expect(hex((await crypto.aesGcmOpen(key, nonce, cipherText, tag))!)).toBe(plain.toString('hex'));
+      for (const [changedText, changedTag] of [
+        [cipherText.length > 0 ? flip(cipherText, 0) : cipherText, tag],
+        [cipherText, flip(tag, 15)],
+        [cipherText, tag.subarray(0, 15)],
+      ]) {
+        expect(await crypto.aesGcmOpen(key, nonce, changedText, changedTag)).toBeNull();
       }
-      expect(await crypto.aesGcmOpen(await crypto.aesGcmKey(randomBytes(32)), nonce, sealed)).toBeNull();
+      expect(await crypto.aesGcmOpen(await crypto.aesGcmKey(randomBytes(32)), nonce, cipherText, tag)).toBeNull();
     }
-    expect(await crypto.aesGcmOpen(key, nonce, new Uint8Array(15))).toBeNull();
   });
 
   it.each([

@@ -36,12 +36,19 @@ export const cryptography = {
   },
   aesGcmSeal: async (key, nonce, plain) => {
     const { raw, key: native } = webKey(key);
-    if (!subtle || !native) return gcm(raw, nonce).encrypt(plain);
-    return new Uint8Array(await subtle.encrypt({ name: 'AES-GCM', iv: own(nonce), tagLength: 128 }, native, own(plain)));
+    const sealed =
+      !subtle || !native
+        ? gcm(raw, nonce).encrypt(plain)
+        : new Uint8Array(await subtle.encrypt({ name: 'AES-GCM', iv: own(nonce), tagLength: 128 }, native, own(plain)));
+    const split = sealed.length - GCM_TAG_BYTES;
+    return { cipherText: sealed.subarray(0, split), tag: sealed.subarray(split) };
   },
-  aesGcmOpen: async (key, nonce, sealed) => {
-    if (sealed.length < GCM_TAG_BYTES) return null;
+  aesGcmOpen: async (key, nonce, cipherText, tag) => {
+    if (tag.length !== GCM_TAG_BYTES) return null;
     const { raw, key: native } = webKey(key);
+    const sealed = new Uint8Array(cipherText.length + GCM_TAG_BYTES);
+    sealed.set(cipherText);
+    sealed.set(tag, cipherText.length);
     try {
       if (!subtle || !native) return gcm(raw, nonce).decrypt(sealed);
       return new Uint8Array(await subtle.decrypt({ name: 'AES-GCM', iv: own(nonce), tagLength: 128 }, native, own(sealed)));

@@ -5,5 +5,5 @@ import type { Cryptography } from './types';
 
 export const cryptography = nodeLikeCryptography(crypto as unknown as NodeLikeCryptoLibrary, {
   encode: (bytes) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64'),
-  decode: (text) => new Uint8Array(Buffer.from(text, 'base64')),
+  decode: (text) => Buffer.from(text, 'base64'),
 }) satisfies Cryptography;

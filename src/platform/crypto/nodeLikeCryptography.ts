@@ -1,5 +1,4 @@
 import { GCM_TAG_BYTES, type AesGcmKey, type Cryptography } from './types';
-import { isCanonicalBase64 } from './strictBase64';
 
 /** The part of node:crypto's API that node:crypto and react-native-quick-crypto both give. */
 export interface NodeLikeCipher {
@@ -25,7 +24,7 @@ export interface NodeLikeCryptoLibrary {
 
 export interface Base64Codec {
   encode(bytes: Uint8Array): string;
-  /** Called only with canonical Base64. */
+  /** Leniently, as native decoders do: stray characters skipped, unused bits ignored. */
   decode(text: string): Uint8Array;
 }
 
@@ -39,11 +38,12 @@ function rawKey(key: AesGcmKey): Uint8Array {
   return key.raw;
 }
 
-function joined(first: Uint8Array, second: Uint8Array, third?: Uint8Array): Uint8Array {
-  const out = new Uint8Array(first.length + second.length + (third?.length ?? 0));
+// GCM gives every byte from update(); final() only checks or makes the tag.
+function joined(first: Uint8Array, second: Uint8Array): Uint8Array {
+  if (second.length === 0) return first;
+  const out = new Uint8Array(first.length + second.length);
   out.set(first);
   out.set(second, first.length);
-  if (third) out.set(third, first.length + second.length);
   return out;
 }
 
@@ -59,13 +59,13 @@ export function nodeLikeCryptography(library: NodeLikeCryptoLibrary, base64: Bas
       const cipher = library.createCipheriv('aes-256-gcm', rawKey(key), nonce);
       const body = cipher.update(plain);
       const rest = cipher.final();
-      return joined(body, rest, cipher.getAuthTag());
+      return { cipherText: joined(body, rest), tag: cipher.getAuthTag() };
     },
-    aesGcmOpen: async (key, nonce, sealed) => {
-      if (sealed.length < GCM_TAG_BYTES) return null;
+    aesGcmOpen: async (key, nonce, cipherText, tag) => {
+      if (tag.length !== GCM_TAG_BYTES) return null;
       const decipher = library.createDecipheriv('aes-256-gcm', rawKey(key), nonce);
-      decipher.setAuthTag(sealed.subarray(sealed.length - GCM_TAG_BYTES));
-      const body = decipher.update(sealed.subarray(0, sealed.length - GCM_TAG_BYTES));
+      decipher.setAuthTag(tag);
+      const body = decipher.update(cipherText);
       try {
         return joined(body, decipher.final());
       } catch {
@@ -80,6 +80,11 @@ export function nodeLikeCryptography(library: NodeLikeCryptoLibrary, base64: Bas
         });
       }),
     base64Encode: (bytes) => base64.encode(bytes),
-    base64Decode: (text) => (isCanonicalBase64(text) ? base64.decode(text) : null),
+    // Canonical exactly when writing the bytes again gives the same text: the native round trip
+    // costs less than checking each character in JavaScript.
+    base64Decode: (text) => {
+      const bytes = base64.decode(text);
+      return base64.encode(bytes) === text ? bytes : null;
+    },
   };
 }

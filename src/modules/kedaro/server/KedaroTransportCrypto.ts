@@ -42,9 +42,13 @@ function member(envelope: Record<string, unknown>, name: string): Uint8Array {
  */
 export class KedaroTransportCrypto {
   private readonly key: Promise<AesGcmKey>;
+  // The derived key once known, so that each seal and open need not wait a turn for it.
+  private readyKey: AesGcmKey | null = null;
 
   constructor(pairingCode: string) {
-    this.key = KedaroTransportCrypto.deriveKey(pairingCode).then((raw) => cryptography.aesGcmKey(raw));
+    this.key = KedaroTransportCrypto.deriveKey(pairingCode)
+      .then((raw) => cryptography.aesGcmKey(raw))
+      .then((key) => (this.readyKey = key));
     // A derivation that fails is reported by every seal and open that waits for it.
     this.key.catch(() => undefined);
   }
@@ -55,23 +59,21 @@ export class KedaroTransportCrypto {
   }
 
   async encryptJson(value: unknown): Promise<string> {
-    const key = await this.key;
+    const key = this.readyKey ?? (await this.key);
     const json = JSON.stringify(value);
     if (json === undefined) throw new TypeError('The value cannot be written as JSON');
     const nonce = secureRandom.bytes(NONCE_BYTES);
-    const sealed = await cryptography.aesGcmSeal(key, nonce, utf8Encoder.encode(json));
-    const cipherText = sealed.subarray(0, sealed.length - TAG_BYTES);
-    const mac = sealed.subarray(sealed.length - TAG_BYTES);
+    const { cipherText, tag } = await cryptography.aesGcmSeal(key, nonce, utf8Encoder.encode(json));
     return JSON.stringify({
       nonce: cryptography.base64Encode(nonce),
       cipherText: cryptography.base64Encode(cipherText),
-      mac: cryptography.base64Encode(mac),
+      mac: cryptography.base64Encode(tag),
     });
   }
 
   /** The sealed value as JSON gave it; the caller checks its shape. */
   async decryptJson(text: string): Promise<unknown> {
-    const key = await this.key;
+    const key = this.readyKey ?? (await this.key);
     let envelope: unknown;
     try {
       envelope = JSON.parse(text);
@@ -88,10 +90,7 @@ export class KedaroTransportCrypto {
     if (nonce.length !== NONCE_BYTES) throw malformed(`the nonce must be ${NONCE_BYTES} bytes`);
     // A tag of another length cannot verify; that is the same answer as a wrong one.
     if (mac.length !== TAG_BYTES) throw new KedaroEnvelopeError('authentication', 'envelope failed authentication');
-    const sealed = new Uint8Array(cipherText.length + TAG_BYTES);
-    sealed.set(cipherText);
-    sealed.set(mac, cipherText.length);
-    const plain = await cryptography.aesGcmOpen(key, nonce, sealed);
+    const plain = await cryptography.aesGcmOpen(key, nonce, cipherText, mac);
     if (plain === null) throw new KedaroEnvelopeError('authentication', 'envelope failed authentication');
     try {
       return JSON.parse(utf8Decoder.decode(plain));
