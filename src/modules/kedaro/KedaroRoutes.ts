@@ -7,7 +7,10 @@ import { kedaroProductRoutes } from './screens/products/routes';
 import { kedaroShiftRoutes } from './screens/shift/routes';
 import { kedaroStockRoutes } from './screens/stock/routes';
 
-/** Every POS page is a top-level route under "/kedaro", outside the module shell; each area owns its routes. */
+/**
+ * Every POS page is a top-level route under "/kedaro", outside the module shell. Each area owns its
+ * routes in its screens folder and adds one line here, where its paths stand in the paths object.
+ */
 export class KedaroRoutes {
   /** A new list at each read, in the order the router tries them; every page but the login needs a cashier. */
   static get standaloneRoutes(): RouteDef[] {
