@@ -6,6 +6,7 @@ const deviceLibraries = [
   'expo-camera', 'expo-print', 'expo-file-system', 'expo-screen-capture', 'expo-crypto', 'expo-sharing',
   'expo-image-picker', 'react-native-tcp-socket', 'react-native-ssl-public-key-pinning',
   'react-native-bluetooth-classic', 'react-native-share', 'better-sqlite3', 'expo-network',
+  'react-native-vision-camera', 'react-native-vision-camera-face-detector',
   'react-native-quick-crypto', 'react-native-quick-base64', '@react-native-community/datetimepicker',
 ];
 

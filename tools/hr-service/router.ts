@@ -12,6 +12,8 @@ export interface ServiceRequest {
   readonly headers: IncomingHttpHeaders;
   /** The decoded JSON body; undefined when there was none. */
   readonly body: unknown;
+  /** The body's bytes as they came, for the routes that take other kinds of body (multipart forms). */
+  readonly rawBody: Buffer;
   /** The token of an "Authorization: Bearer …" header, or null. */
   readonly bearerToken: string | null;
 }

@@ -1,8 +1,9 @@
 import type { Route } from './router';
+import { attendanceRoutes } from './routes/attendanceRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { leaveRoutes } from './routes/leaveRoutes';
 import { overtimeRoutes } from './routes/overtimeRoutes';
 import { payslipRoutes } from './routes/payslipRoutes';
 
 /** Every endpoint of the service; a feature adds its own list here. */
-export const hrRoutes: readonly Route[] = [...authRoutes, ...leaveRoutes, ...overtimeRoutes, ...payslipRoutes];
+export const hrRoutes: readonly Route[] = [...authRoutes, ...attendanceRoutes, ...leaveRoutes, ...overtimeRoutes, ...payslipRoutes];

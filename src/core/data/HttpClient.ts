@@ -1,6 +1,7 @@
 import type { CertificateCheck, HttpTransport, TransportRequest } from '../../platform/http/types';
 import { TransportError } from '../../platform/http/types';
 import { HttpClientError, type HttpClientAnswer } from './HttpClientError';
+import { multipartBody, type FormPart } from './multipartBody';
 
 export interface HttpAnswer extends HttpClientAnswer {
   readonly headers: Readonly<Record<string, string>>;
@@ -23,6 +24,8 @@ export interface RequestOptions {
   readonly query?: Query;
   /** Sent as JSON. */
   readonly body?: unknown;
+  /** Sent as a multipart form in place of `body`, with its own content type for this request alone. */
+  readonly form?: readonly FormPart[];
   readonly headers?: Readonly<Record<string, string>>;
 }
 
@@ -75,9 +78,12 @@ export class HttpClient {
   }
 
   async request(method: TransportRequest['method'], path: string, options: RequestOptions = {}): Promise<HttpAnswer> {
-    const sent: SentRequest = { headers: { ...this.headers, ...options.headers } };
+    const form = options.form ? multipartBody(options.form) : null;
+    const sent: SentRequest = {
+      headers: { ...this.headers, ...options.headers, ...(form ? { 'Content-Type': form.contentType } : {}) },
+    };
     try {
-      const answer = await this.exchange(method, path, options, sent.headers);
+      const answer = await this.exchange(method, path, options, sent.headers, form?.bytes);
       return this.interceptors.reduce((a, i) => (i.onResponse ? i.onResponse(a) : a), answer);
     } catch (caught) {
       const error =
@@ -96,6 +102,7 @@ export class HttpClient {
     path: string,
     options: RequestOptions,
     headers: Readonly<Record<string, string>>,
+    formBytes: Uint8Array | undefined,
   ): Promise<HttpAnswer> {
     const url = new URL(`${this.config.baseUrl}${path}`);
     for (const [name, value] of Object.entries(options.query ?? {})) {
@@ -112,7 +119,7 @@ export class HttpClient {
       method,
       url: url.toString(),
       headers,
-      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+      body: formBytes ?? (options.body === undefined ? undefined : JSON.stringify(options.body)),
       connectTimeoutMs: this.config.connectTimeoutMs,
       receiveTimeoutMs: this.config.receiveTimeoutMs,
       checkCertificate: url.protocol === 'https:' ? checkCertificate : undefined,
