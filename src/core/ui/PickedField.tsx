@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { PillInput } from './PillInput';
 import type { UiKit } from './UiKit';
+import { useMountedRef } from './useMountedRef';
 
 /** How one kind of value (a day, a time of day) is read, written, shown, checked and picked. */
 export interface PickedValueKind<V> {
@@ -88,13 +89,14 @@ function DialogField<N extends string, V>({ kit, kind, icon, label, value, onCha
   const { Icon, colors } = kit;
   // The system shows one picker at a time: a second tap while it is open opens nothing.
   const open = useRef(false);
+  const mounted = useMountedRef();
   const pick = () => {
     if (open.current) return;
     open.current = true;
     kind
       .pick()
       .then((picked) => {
-        if (picked !== null && !kind.same(picked, value)) onChange(picked);
+        if (mounted.current && picked !== null && !kind.same(picked, value)) onChange(picked);
       })
       .catch(() => undefined)
       .finally(() => {

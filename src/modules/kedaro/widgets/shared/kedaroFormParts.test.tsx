@@ -146,6 +146,22 @@ describe('KedaroDateField, from the device picker', () => {
     await close();
   });
 
+  it('opens one picker however often it is tapped while that one is open', async () => {
+    let answer: (day: CalendarDay | null) => void = () => undefined;
+    const pickDate = jest.fn(() => new Promise<CalendarDay | null>((resolve) => (answer = resolve)));
+    const picker: DateTimePicker = { entry: 'dialog', pickDate, pickTime: async () => null };
+    const seen: (CalendarDay | null)[] = [];
+    const { close } = await show(<DateForm seen={seen} picker={picker} />);
+    await userEvent.press(screen.getByLabelText('Tanggal Jatuh Tempo'));
+    await userEvent.press(screen.getByLabelText('Tanggal Jatuh Tempo'));
+    expect(pickDate).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ year: 2026, month: 5, day: 2 }));
+    expect(seen).toEqual([{ year: 2026, month: 5, day: 2 }]);
+    await userEvent.press(screen.getByLabelText('Tanggal Jatuh Tempo'));
+    expect(pickDate).toHaveBeenCalledTimes(2);
+    await close();
+  });
+
   it('keeps its day when the picker is dismissed', async () => {
     const seen: (CalendarDay | null)[] = [];
     const { picker } = scriptedPicker(null);
