@@ -77,3 +77,40 @@ export async function seedInPage({ worker: url, rows }) {
   worker.terminate();
   return stored;
 }
+
+/**
+ * Runs in the page (with the app closed): runs SQL texts on the app's database, in order, and answers the
+ * rows of each (none for a statement that is not a query). For reading what a road stored, or arranging a
+ * fault the app cannot be asked for.
+ */
+export async function sqlInPage({ worker: url, statements }) {
+  const worker = new Worker(url);
+  let nextId = 1;
+  const pending = new Map();
+  worker.onmessage = (event) => {
+    const { id, result, error } = event.data;
+    const waiting = pending.get(id);
+    if (!waiting) return;
+    pending.delete(id);
+    if (error) waiting.reject(new Error(String(error)));
+    else waiting.resolve(result);
+  };
+  const call = (type, data) =>
+    new Promise((resolve, reject) => {
+      const id = nextId++;
+      pending.set(id, { resolve, reject });
+      worker.postMessage({ type, id, data, isSync: false });
+    });
+  const db = { nativeDatabaseId: 90_101 };
+  await call('open', { ...db, databasePath: 'kedaro/kedaro.db', options: {} });
+  const answers = [];
+  for (const [i, source] of statements.entries()) {
+    const statement = { ...db, nativeStatementId: 90_200 + i };
+    await call('prepare', { ...statement, source });
+    answers.push(await call('getAll', statement));
+    await call('finalize', statement);
+  }
+  await call('close', db);
+  worker.terminate();
+  return answers;
+}

@@ -11,52 +11,10 @@ import { after, before, describe, it } from 'node:test';
 
 import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
 import { median, productRow, seedInPage, workerUrl } from './posCatalogue.mjs';
+import { addProduct, makeFirstOwner, openShiftWith, settled, signIn } from './posRoad.mjs';
 
-const OWNER = { name: 'Sari Pemilik', loginId: 'sari@toko.test', password: 'rahasia1' };
 const CATALOGUE = 1000;
 const RUNS = 10;
-
-/** Waits until the element stops moving (a sheet that slides in), so a screenshot shows it in place. */
-async function settled(locator) {
-  let last = null;
-  for (let i = 0; i < 50; i += 1) {
-    const box = await locator.boundingBox();
-    if (box && last && box.y === last.y && box.height === last.height) return;
-    last = box;
-    await locator.page().waitForTimeout(100);
-  }
-  throw new Error('the element kept moving');
-}
-
-async function makeFirstOwner(page) {
-  await page.goto(`${webUrl}/kedaro`);
-  await page.waitForURL(/\/kedaro\/pin$/);
-  await page.getByText('Buat Akun Pertama').waitFor();
-  await page.getByLabel('Nama', { exact: true }).fill(OWNER.name);
-  await page.getByLabel('Email atau Nomor HP').fill(OWNER.loginId);
-  await page.getByLabel('Password', { exact: true }).fill(OWNER.password);
-  await page.getByLabel('Konfirmasi Password').fill(OWNER.password);
-  await page.getByRole('button', { name: 'Simpan' }).click();
-  await page.waitForURL(/\/kedaro$/);
-}
-
-async function signIn(page) {
-  await page.goto(`${webUrl}/kedaro`);
-  await page.waitForURL(/\/kedaro\/pin$/);
-  await page.getByLabel('Email atau Nomor HP').fill(OWNER.loginId);
-  await page.getByLabel('Password', { exact: true }).fill(OWNER.password);
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await page.waitForURL(/\/kedaro$/);
-}
-
-async function openShiftWith(page, amount) {
-  await page.getByRole('button', { name: 'Belum Buka Shift — Buka Sekarang' }).click();
-  await page.waitForURL(/\/kedaro\/shift\/open$/);
-  await page.getByLabel('Jumlah (Rp)').fill(amount);
-  await page.getByRole('button', { name: 'Buka Shift' }).click();
-  await page.waitForURL(/\/kedaro$/);
-  await page.getByRole('button', { name: 'Shift Buka — Tutup' }).waitFor();
-}
 
 /** Runs in the page: taps a product tile and times it until its line shows in the cart panel. */
 async function tapToCartLineInPage(id) {
@@ -118,18 +76,7 @@ describe('the road of one sale in standalone mode', () => {
       await openShiftWith(page, '100');
 
       // A product through the product form.
-      await page.getByRole('button', { name: 'Produk & Stok' }).click();
-      await page.waitForURL(/\/kedaro\/products$/);
-      await page.getByRole('button', { name: 'Tambah Produk' }).click();
-      await page.waitForURL(/\/kedaro\/products\/new$/);
-      await page.getByLabel('Nama produk').fill('Kopi Susu');
-      await page.getByLabel('Harga jual').fill('5000');
-      await page.getByLabel('Harga modal').fill('3000');
-      await page.getByLabel('Stok awal').fill('10');
-      await page.getByRole('button', { name: 'Simpan' }).click();
-      await page.waitForURL(/\/kedaro\/products$/);
-      await page.getByRole('button', { name: 'Kembali' }).click();
-      await page.waitForURL(/\/kedaro$/);
+      await addProduct(page, { name: 'Kopi Susu', price: '5000', cost: '3000', stock: '10' });
 
       // Two taps add two units.
       await page.getByRole('button', { name: 'Kasir', exact: true }).first().click();

@@ -67,7 +67,7 @@ export function UiHostView({ children }: { children: ReactNode }) {
           key={layer.id}
           visible
           transparent
-          animationType={layer.kind === 'sheet' ? 'slide' : 'fade'}
+          animationType={layer.kind === 'sheet' ? 'slide' : 'none'}
           onRequestClose={() => dismiss(layer)}
         >
           {/* Paper's dialogs and menus inside the layer draw here, in the layer's own window. */}
