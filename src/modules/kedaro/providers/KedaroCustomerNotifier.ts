@@ -1,41 +1,18 @@
 import { provider } from '../../../core/state/providers';
-import { StateHolder } from '../../../core/state/StateHolder';
 import { Customer } from '../data/models/Customer';
 import type { CustomerLedgerEntry } from '../data/models/CustomerLedgerEntry';
 import type { CustomerRepository } from '../data/repositories/CustomerRepository';
-import { KedaroCustomerListState } from './KedaroCustomerListState';
-import { resolveHolderOptions, type KedaroHolderOptions } from './KedaroHolderOptions';
+import type { KedaroHolderOptions } from './KedaroHolderOptions';
+import { KedaroListNotifier } from './KedaroListNotifier';
 import { kedaroCustomerRepositoryProvider } from './kedaroRepositoryProviders';
-import { failureText, LoadSequence } from './LoadSequence';
 
-/** The customers, with pass-through access to their credit ledger. */
-export class KedaroCustomerNotifier extends StateHolder<KedaroCustomerListState> {
-  private readonly options: Required<KedaroHolderOptions>;
-  /** Settles when the first load has ended. */
-  readonly loaded: Promise<void>;
-  private readonly loads = new LoadSequence();
-
+/** The customers by name, with pass-through access to their credit ledger. A load never fails: a failure becomes the message. */
+export class KedaroCustomerNotifier extends KedaroListNotifier<Customer> {
   constructor(
     private readonly repository: CustomerRepository,
     options: KedaroHolderOptions = {},
   ) {
-    super(KedaroCustomerListState.initial);
-    this.options = resolveHolderOptions(options);
-    this.loaded = this.load();
-  }
-
-  /** Never fails: a failure becomes the message, and the list shown stays. */
-  async load(): Promise<void> {
-    const ticket = this.loads.next();
-    this.publish(this.state.copyWith({ isLoading: true }));
-    try {
-      const customers = await this.repository.getAll();
-      if (this.loads.isLatest(ticket)) this.publish(this.state.copyWith({ isLoading: false, customers }));
-    } catch (failure) {
-      if (this.loads.isLatest(ticket)) {
-        this.publish(this.state.copyWith({ isLoading: false, error: `Gagal memuat pelanggan: ${failureText(failure)}` }));
-      }
-    }
+    super(() => repository.getAll(), { ...options, failurePrefix: 'Gagal memuat pelanggan: ' });
   }
 
   async create(name: string, phone: string | null, address: string | null): Promise<void> {

@@ -4,7 +4,8 @@ import { SqliteProductRepository } from '../data/repositories/SqliteProductRepos
 import { aProduct } from '../data/testing/posFixtures';
 import { openTestDatabase, type TestDatabase } from '../data/testing/openTestDatabase';
 import { testClock, type TestClock } from '../data/testing/testClock';
-import { KedaroProductListState } from './KedaroProductListState';
+import type { Product } from '../data/models/Product';
+import type { KedaroListState } from './KedaroListState';
 import { KedaroProductNotifier } from './KedaroProductNotifier';
 
 let db: TestDatabase;
@@ -25,12 +26,12 @@ afterEach(() => db.close());
 
 const holderOver = (repository: ProductRepository = products) =>
   new KedaroProductNotifier(repository, { now: clock, newId: () => `p-${++ids}` });
-const names = (state: KedaroProductListState) => state.products.map((p) => p.name);
+const names = (state: KedaroListState<Product>) => state.items.map((p) => p.name);
 
 describe('the product list', () => {
   it('loads the active products by name at creation, the flag set only while it runs', async () => {
     const holder = holderOver();
-    expect(holder.state).toMatchObject({ isLoading: true, products: [] });
+    expect(holder.state).toMatchObject({ isLoading: true, items: [] });
     await holder.loaded;
     expect(names(holder.state)).toEqual(['Kopi', 'Teh']);
     expect(holder.state).toMatchObject({ isLoading: false, error: null });
@@ -71,13 +72,13 @@ describe('the product list', () => {
   it('stamps every update with the current time, whatever the caller set', async () => {
     const holder = holderOver();
     await holder.loaded;
-    const teh = holder.state.products.find((p) => p.id === 'teh')!;
+    const teh = holder.state.items.find((p) => p.id === 'teh')!;
     const stale = teh.copyWith({ price: 6000, updatedAt: LocalDateTime.parse('2020-01-01T00:00:00.000') });
     await holder.updateProduct(stale);
     const stored = await products.getById('teh');
     expect(stored?.price).toBe(6000);
     expect(stored?.updatedAt.toString()).toBe('2025-03-05T14:00:00.000');
-    expect(holder.state.products.find((p) => p.id === 'teh')?.price).toBe(6000);
+    expect(holder.state.items.find((p) => p.id === 'teh')?.price).toBe(6000);
   });
 
   it('passes a failed write on without a reload or a change of state', async () => {

@@ -1,11 +1,9 @@
 import { provider } from '../../../core/state/providers';
-import { StateHolder } from '../../../core/state/StateHolder';
 import { Product } from '../data/models/Product';
 import type { ProductRepository } from '../data/repositories/ProductRepository';
-import { resolveHolderOptions, type KedaroHolderOptions } from './KedaroHolderOptions';
-import { KedaroProductListState } from './KedaroProductListState';
+import type { KedaroHolderOptions } from './KedaroHolderOptions';
+import { KedaroListNotifier } from './KedaroListNotifier';
 import { kedaroProductRepositoryProvider } from './kedaroRepositoryProviders';
-import { failureText, LoadSequence } from './LoadSequence';
 
 /** What the product form gives for a new product. */
 export interface KedaroNewProduct {
@@ -22,35 +20,15 @@ export interface KedaroNewProduct {
 
 /**
  * The catalogue through the repository of the current network mode. The provider builds a new
- * holder, with its own first load, whenever that repository changes.
+ * holder, with its own first load, whenever that repository changes. A load never fails: a
+ * failure becomes the message, and the list shown stays.
  */
-export class KedaroProductNotifier extends StateHolder<KedaroProductListState> {
-  private readonly options: Required<KedaroHolderOptions>;
-  /** Settles when the first load has ended. */
-  readonly loaded: Promise<void>;
-  private readonly loads = new LoadSequence();
-
+export class KedaroProductNotifier extends KedaroListNotifier<Product> {
   constructor(
     private readonly repository: ProductRepository,
     options: KedaroHolderOptions = {},
   ) {
-    super(KedaroProductListState.initial);
-    this.options = resolveHolderOptions(options);
-    this.loaded = this.load();
-  }
-
-  /** Never fails: a failure becomes the message, and the list shown stays. */
-  async load(): Promise<void> {
-    const ticket = this.loads.next();
-    this.publish(this.state.copyWith({ isLoading: true }));
-    try {
-      const products = await this.repository.getAll({ activeOnly: true });
-      if (this.loads.isLatest(ticket)) this.publish(this.state.copyWith({ isLoading: false, products }));
-    } catch (failure) {
-      if (this.loads.isLatest(ticket)) {
-        this.publish(this.state.copyWith({ isLoading: false, error: `Gagal memuat produk: ${failureText(failure)}` }));
-      }
-    }
+    super(() => repository.getAll({ activeOnly: true }), { ...options, failurePrefix: 'Gagal memuat produk: ' });
   }
 
   async createProduct(fields: KedaroNewProduct): Promise<void> {

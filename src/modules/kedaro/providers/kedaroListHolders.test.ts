@@ -37,14 +37,14 @@ describe('categories', () => {
     await categories.loaded;
     await categories.create('Minuman');
     await categories.create('Makanan');
-    expect(categories.state).toEqual([
+    expect(categories.state.items).toEqual([
       new ProductCategory({ id: 'id-2', name: 'Makanan', createdAt: clock() }),
       new ProductCategory({ id: 'id-1', name: 'Minuman', createdAt: clock() }),
     ]);
     await products.create(aProduct('teh', { categoryId: 'id-1' }));
 
     await categories.delete('id-1');
-    expect(categories.state.map((c) => c.name)).toEqual(['Makanan']);
+    expect(categories.state.items.map((c) => c.name)).toEqual(['Makanan']);
     expect((await products.getById('teh'))?.categoryId).toBe('id-1');
   });
 
@@ -53,7 +53,7 @@ describe('categories', () => {
     await categories.create('Minuman');
     await db.port.run('DROP TABLE kedaro_categories');
     await expect(categories.load()).rejects.toThrow('no such table');
-    expect(categories.state.map((c) => c.name)).toEqual(['Minuman']);
+    expect(categories.state.items.map((c) => c.name)).toEqual(['Minuman']);
   });
 });
 
@@ -62,7 +62,7 @@ describe('customers', () => {
     const customers = new KedaroCustomerNotifier(new SqliteCustomerRepository(db.database, { now: clock }), options());
     await customers.loaded;
     await customers.create('Bu Sari', '0812', null);
-    expect(customers.state.customers).toEqual([
+    expect(customers.state.items).toEqual([
       expect.objectContaining({ id: 'id-1', name: 'Bu Sari', phone: '0812', address: null, createdAt: clock() }),
     ]);
     const publishes: unknown[] = [];
@@ -88,7 +88,7 @@ describe('suppliers', () => {
     const suppliers = new KedaroSupplierNotifier(new SqliteSupplierRepository(db.database), options());
     await suppliers.create('CV Kopi', null, 'Jl. Merdeka 1');
     await suppliers.create('Agen Gula', '0813', null);
-    expect(suppliers.state.map((s) => `${s.id} ${s.name} ${s.phone} ${s.address} ${s.createdAt}`)).toEqual([
+    expect(suppliers.state.items.map((s) => `${s.id} ${s.name} ${s.phone} ${s.address} ${s.createdAt}`)).toEqual([
       'id-2 Agen Gula 0813 null 2025-03-05T14:00:00.000',
       'id-1 CV Kopi null Jl. Merdeka 1 2025-03-05T14:00:00.000',
     ]);
@@ -109,7 +109,7 @@ describe('purchases', () => {
       { productId: 'kopi', qty: 2, costPrice: 5000 },
       { productId: 'gula', qty: 1.5, costPrice: 1000 },
     ]);
-    const [draft] = purchases.state;
+    const [draft] = purchases.state.items;
     expect(draft).toMatchObject({ id: 'id-1', supplierId: 'cv-kopi', status: 'draft', total: 11500, receivedAt: null });
     expect((await purchases.itemsOf('id-1')).map((i) => [i.id, i.purchaseId, i.productId, i.subtotal])).toEqual([
       ['id-2', 'id-1', 'kopi', 10000],
@@ -118,9 +118,9 @@ describe('purchases', () => {
     expect((await products.getById('kopi'))?.stockQty).toBe(5);
 
     await purchases.receive('id-1');
-    expect(purchases.state[0].status).toBe('received');
+    expect(purchases.state.items[0].status).toBe('received');
     expect((await products.getById('kopi'))?.stockQty).toBe(7);
-    expect(productList.state.products.find((p) => p.id === 'kopi')?.stockQty).toBe(5);
+    expect(productList.state.items.find((p) => p.id === 'kopi')?.stockQty).toBe(5);
   });
 });
 
@@ -141,27 +141,27 @@ describe('an overtaken load', () => {
     ['products', () => {
       const repo = new SqliteProductRepository(db.database);
       const { held, holder } = holdList(repo, (r) => new KedaroProductNotifier(r, options()));
-      return { held, holder, add: () => repo.create(aProduct('baru')), count: () => holder.state.products.length };
+      return { held, holder, add: () => repo.create(aProduct('baru')), count: () => holder.state.items.length };
     }],
     ['categories', () => {
       const repo = new SqliteProductCategoryRepository(db.database);
       const { held, holder } = holdList(repo, (r) => new KedaroCategoryNotifier(r, options()));
-      return { held, holder, add: () => repo.create(new ProductCategory({ id: 'k', name: 'Baru', createdAt: clock() })), count: () => holder.state.length };
+      return { held, holder, add: () => repo.create(new ProductCategory({ id: 'k', name: 'Baru', createdAt: clock() })), count: () => holder.state.items.length };
     }],
     ['customers', () => {
       const repo = new SqliteCustomerRepository(db.database);
       const { held, holder } = holdList(repo, (r) => new KedaroCustomerNotifier(r, options()));
-      return { held, holder, add: () => repo.create(customer), count: () => holder.state.customers.length };
+      return { held, holder, add: () => repo.create(customer), count: () => holder.state.items.length };
     }],
     ['suppliers', () => {
       const repo = new SqliteSupplierRepository(db.database);
       const { held, holder } = holdList(repo, (r) => new KedaroSupplierNotifier(r, options()));
-      return { held, holder, add: () => repo.create(new Supplier({ id: 's', name: 'Baru', createdAt: clock() })), count: () => holder.state.length };
+      return { held, holder, add: () => repo.create(new Supplier({ id: 's', name: 'Baru', createdAt: clock() })), count: () => holder.state.items.length };
     }],
     ['purchases', () => {
       const repo = new SqlitePurchaseRepository(db.database);
       const { held, holder } = holdList(repo, (r) => new KedaroPurchaseNotifier(r, options()));
-      return { held, holder, add: () => repo.create(purchase, []), count: () => holder.state.length };
+      return { held, holder, add: () => repo.create(purchase, []), count: () => holder.state.items.length };
     }],
   ])('of %s never publishes', async (_name, arrange) => {
     const { held, holder, add, count } = arrange();

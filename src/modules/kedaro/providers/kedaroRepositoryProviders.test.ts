@@ -256,14 +256,14 @@ describe('holders on a mode-bound repository', () => {
     await signIn(d);
     const before = read(d.store, kedaroProductProvider);
     await before.loaded;
-    expect(before.state.products.map((p) => p.name)).toEqual(['Teh di perangkat']);
+    expect(before.state.items.map((p) => p.name)).toEqual(['Teh di perangkat']);
 
     await selectStore(d);
     const after = read(d.store, kedaroProductProvider);
     expect(after).not.toBe(before);
-    expect(after.state).toMatchObject({ products: [], isLoading: true });
+    expect(after.state).toMatchObject({ items: [], isLoading: true });
     await after.loaded;
-    expect(after.state.products.map((p) => p.name)).toEqual(['Teh dari cloud']);
+    expect(after.state.items.map((p) => p.name)).toEqual(['Teh dari cloud']);
     expect(read(d.store, kedaroProductProvider)).toBe(after);
   });
 
@@ -276,7 +276,7 @@ describe('holders on a mode-bound repository', () => {
     await pairWithLan(d);
     const holder = read(d.store, kedaroProductProvider);
     await holder.loaded;
-    expect(holder.state.products.map((p) => p.name)).toEqual(['Teh dari server']);
+    expect(holder.state.items.map((p) => p.name)).toEqual(['Teh dari server']);
     expect(d.account.state.status).toBe('authenticated');
   });
 

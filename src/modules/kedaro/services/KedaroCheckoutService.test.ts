@@ -113,7 +113,7 @@ describe('a checkout', () => {
     const products = pos.read(kedaroProductProvider);
     await products.loaded;
     await checkout(request());
-    const kopiStock = () => products.state.products.find((p) => p.id === 'kopi')!.stockQty;
+    const kopiStock = () => products.state.items.find((p) => p.id === 'kopi')!.stockQty;
     for (let wait = 0; wait < 50 && kopiStock() !== 3; wait++) await new Promise((settle) => setTimeout(settle, 10));
     expect(kopiStock()).toBe(3);
   });

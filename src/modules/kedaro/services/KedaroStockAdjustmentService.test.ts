@@ -25,7 +25,7 @@ describe('a stock correction', () => {
     await adjust(-3);
     expect(await adjustmentRows()).toEqual([{ product_id: 'kopi', cashier_id: 'kasir-1', delta_qty: -3, reason: 'rusak' }]);
     expect(await stockOf('kopi')).toBe(7);
-    expect(products.state.products.map((p) => [p.id, p.stockQty])).toEqual([['kopi', 7]]);
+    expect(products.state.items.map((p) => [p.id, p.stockQty])).toEqual([['kopi', 7]]);
   });
 
   it('that the database refuses is passed on, and neither the stock nor the catalogue moves', async () => {
@@ -34,6 +34,6 @@ describe('a stock correction', () => {
     await pos.db.port.run('ALTER TABLE kedaro_stock_adjustments RENAME TO kedaro_stock_adjustments_away');
     await expect(adjust(-3)).rejects.toThrow(/no such table: kedaro_stock_adjustments/);
     expect(await stockOf('kopi')).toBe(10);
-    expect(products.state.products.map((p) => [p.id, p.stockQty])).toEqual([['kopi', 10]]);
+    expect(products.state.items.map((p) => [p.id, p.stockQty])).toEqual([['kopi', 10]]);
   });
 });

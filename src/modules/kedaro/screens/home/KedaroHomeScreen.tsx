@@ -74,7 +74,7 @@ export function KedaroHomeScreen() {
 
   const storeName = kedaroStoreDisplayName(profile);
   const shift = ownOpenShift(shiftState, cashier);
-  const lowStock = lowStockCount(productList.products);
+  const lowStock = lowStockCount(productList.items);
   const openShiftPage = () => open(shift !== null ? kedaroPaths.shiftClose : kedaroPaths.shiftOpen);
 
   const showProfile = async () => {

@@ -31,7 +31,7 @@ import { filterSellableProducts, KEDARO_WIDE_LAYOUT_WIDTH } from './kedaroProduc
 /** "/kedaro/pos": the cashier's selling screen. */
 export function KedaroPosScreen() {
   const [productList, products] = useHolder(kedaroProductProvider);
-  const [categories] = useHolder(kedaroCategoryProvider);
+  const [{ items: categories }] = useHolder(kedaroCategoryProvider);
   const [cart, carts] = useHolder(kedaroCartProvider);
   const [heldCarts, held] = useHolder(kedaroHeldCartsProvider);
   const [, sessions] = useHolder(kedaroCashierSessionProvider);
@@ -66,8 +66,8 @@ export function KedaroPosScreen() {
   });
 
   const filtered = useMemo(
-    () => filterSellableProducts(productList.products, query, categoryId),
-    [productList.products, query, categoryId],
+    () => filterSellableProducts(productList.items, query, categoryId),
+    [productList.items, query, categoryId],
   );
 
   const openCheckout = useCallback(() => void openKedaroCheckout(ui, navigator), [ui, navigator]);

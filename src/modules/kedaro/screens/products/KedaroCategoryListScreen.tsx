@@ -6,6 +6,7 @@ import { useHolder } from '../../../../core/state/hooks';
 import { useUi } from '../../../../core/ui/useUi';
 import type { ProductCategory } from '../../data/models/ProductCategory';
 import { kedaroCategoryProvider, type KedaroCategoryNotifier } from '../../providers/KedaroCategoryNotifier';
+import type { KedaroListState } from '../../providers/KedaroListState';
 import { failureText } from '../../providers/LoadSequence';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroEmptyState } from '../../widgets/shared/KedaroEmptyState';
@@ -18,7 +19,7 @@ import { useMountedRef } from '../../../../core/ui/useMountedRef';
 export function KedaroCategoryListScreen() {
   const ui = useUi();
   const mounted = useMountedRef();
-  const [categories, holder] = useHolder<readonly ProductCategory[], KedaroCategoryNotifier>(kedaroCategoryProvider);
+  const [{ items: categories }, holder] = useHolder<KedaroListState<ProductCategory>, KedaroCategoryNotifier>(kedaroCategoryProvider);
   const [name, setName] = useState('');
 
   const showFailure = (failure: unknown) => {

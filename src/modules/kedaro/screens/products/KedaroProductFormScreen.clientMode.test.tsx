@@ -94,7 +94,7 @@ describe('the catalogue on a client device', () => {
       ]),
     );
     expect(await serverDb.port.getFirst('SELECT stock_qty FROM kedaro_products')).toEqual({ stock_qty: 7 });
-    expect(pos.read(kedaroProductProvider).state.products.map((p) => p.stockQty)).toEqual([7]);
+    expect(pos.read(kedaroProductProvider).state.items.map((p) => p.stockQty)).toEqual([7]);
     expect(screen.getByText('Stok 7 pcs')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { useUi } from '../../../../core/ui/useUi';
 import type { Product } from '../../data/models/Product';
 import type { ProductCategory } from '../../data/models/ProductCategory';
 import { kedaroCategoryProvider, type KedaroCategoryNotifier } from '../../providers/KedaroCategoryNotifier';
+import type { KedaroListState } from '../../providers/KedaroListState';
 import { kedaroProductProvider } from '../../providers/KedaroProductNotifier';
 import { failureText } from '../../providers/LoadSequence';
 import { KedaroTokens } from '../../utils/KedaroTokens';
@@ -40,7 +41,7 @@ export function KedaroProductFormScreen({ product }: KedaroProductFormScreenProp
   const ui = useUi();
   const mounted = useMountedRef();
   const products = useProvider(kedaroProductProvider);
-  const [categories, categoryHolder] = useHolder<readonly ProductCategory[], KedaroCategoryNotifier>(kedaroCategoryProvider);
+  const [{ items: categories }, categoryHolder] = useHolder<KedaroListState<ProductCategory>, KedaroCategoryNotifier>(kedaroCategoryProvider);
   const isEditing = product !== null;
 
   // Taken from the product once, when the page opens; a later reload does not overwrite typing.

@@ -109,6 +109,20 @@ describe('the catalogue road: a product made, edited and found by barcode', () =
     expect(await screen.findByText('Teh')).toBeTruthy();
   });
 
+  it('says that the catalogue could not be read, not that there are no products, and "Coba lagi" reads it again', async () => {
+    await storeProducts(aProduct('kopi', { name: 'Kopi' }));
+    await pos.db.port.run('ALTER TABLE kedaro_products RENAME TO kedaro_products_away');
+    await renderPos('/kedaro/products', { pos });
+    expect(await screen.findByText('Gagal memuat data')).toBeTruthy();
+    expect(screen.getByText(/^Gagal memuat produk: .*no such table: kedaro_products/)).toBeTruthy();
+    expect(screen.queryByText('Belum ada produk')).toBeNull();
+
+    await pos.db.port.run('ALTER TABLE kedaro_products_away RENAME TO kedaro_products');
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Kopi')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat data')).toBeNull();
+  });
+
   it('leads to the categories', async () => {
     const view = await renderPos('/kedaro/products', { pos });
     fireEvent.press(await screen.findByRole('button', { name: 'Kategori Produk' }));

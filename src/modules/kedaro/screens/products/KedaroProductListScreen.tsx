@@ -4,11 +4,12 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import { useNavigator } from '../../../../core/navigation/useNavigator';
 import { useHolder } from '../../../../core/state/hooks';
 import type { Product } from '../../data/models/Product';
-import type { KedaroProductListState } from '../../providers/KedaroProductListState';
+import type { KedaroListState } from '../../providers/KedaroListState';
 import { kedaroProductProvider, type KedaroProductNotifier } from '../../providers/KedaroProductNotifier';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroCircleAction } from '../../widgets/shared/KedaroCircleAction';
 import { KedaroEmptyState } from '../../widgets/shared/KedaroEmptyState';
+import { KedaroErrorState } from '../../widgets/shared/KedaroErrorState';
 import { KedaroLoadingState } from '../../widgets/shared/KedaroLoadingState';
 import { kedaroDefaultPagePadding, KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
@@ -26,13 +27,13 @@ const keyOf = (product: Product) => product.id;
 /** "/kedaro/products": the catalogue with its search, the low-stock banner and filter. */
 export function KedaroProductListScreen() {
   const navigator = useNavigator();
-  const [state, products] = useHolder<KedaroProductListState, KedaroProductNotifier>(kedaroProductProvider);
+  const [state, products] = useHolder<KedaroListState<Product>, KedaroProductNotifier>(kedaroProductProvider);
   const [query, setQuery] = useState('');
   const [lowStockOnly, setLowStockOnly] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
 
-  const lowStockCount = useMemo(() => countLowStock(state.products), [state.products]);
-  const visible = useMemo(() => visibleProducts(state.products, query, lowStockOnly), [state.products, query, lowStockOnly]);
+  const lowStockCount = useMemo(() => countLowStock(state.items), [state.items]);
+  const visible = useMemo(() => visibleProducts(state.items, query, lowStockOnly), [state.items, query, lowStockOnly]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -57,6 +58,7 @@ export function KedaroProductListScreen() {
 
   let empty;
   if (state.isLoading) empty = <KedaroLoadingState />;
+  else if (state.error !== null) empty = <KedaroErrorState message={state.error} onRetry={() => void products.load()} />;
   else if (lowStockOnly) {
     empty = (
       <KedaroEmptyState

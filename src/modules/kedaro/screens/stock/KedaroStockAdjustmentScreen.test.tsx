@@ -59,7 +59,7 @@ describe('a stock correction', () => {
     ]);
     expect(await stockOf('kopi')).toBe(stock);
     // The product list was read again before the page closed.
-    expect(pos.read(kedaroProductProvider).state.products.find((p) => p.id === 'kopi')?.stockQty).toBe(stock);
+    expect(pos.read(kedaroProductProvider).state.items.find((p) => p.id === 'kopi')?.stockQty).toBe(stock);
   });
 
   it.each([

@@ -12,7 +12,7 @@ import {
   type KedaroCashierSessionNotifier,
 } from '../../providers/KedaroCashierSessionNotifier';
 import type { KedaroCashierSessionState } from '../../providers/KedaroCashierSessionState';
-import type { KedaroProductListState } from '../../providers/KedaroProductListState';
+import type { KedaroListState } from '../../providers/KedaroListState';
 import { kedaroProductProvider, type KedaroProductNotifier } from '../../providers/KedaroProductNotifier';
 import { failureText } from '../../providers/LoadSequence';
 import { kedaroStockAdjustmentServiceProvider } from '../../services/KedaroStockAdjustmentService';
@@ -37,7 +37,7 @@ export function KedaroStockAdjustmentScreen({ product }: KedaroStockAdjustmentSc
   const navigator = useNavigator();
   const ui = useUi();
   const mounted = useMountedRef();
-  const [productState] = useHolder<KedaroProductListState, KedaroProductNotifier>(kedaroProductProvider);
+  const [productState] = useHolder<KedaroListState<Product>, KedaroProductNotifier>(kedaroProductProvider);
   const [session] = useHolder<KedaroCashierSessionState, KedaroCashierSessionNotifier>(kedaroCashierSessionProvider);
   const adjustments = useProvider(kedaroStockAdjustmentServiceProvider);
 
@@ -64,7 +64,7 @@ export function KedaroStockAdjustmentScreen({ product }: KedaroStockAdjustmentSc
     });
   };
 
-  const shown = useMemo(() => pickableProducts(productState.products, search), [productState.products, search]);
+  const shown = useMemo(() => pickableProducts(productState.items, search), [productState.items, search]);
 
   if (selected === null) {
     const renderPick: ListRenderItem<Product> = ({ item }) => (
