@@ -5,6 +5,8 @@ import type { HrServiceState } from './HrServiceState';
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface ServiceRequest {
+  /** The port it came in on: the HTTPS one, or the plain-HTTP one of the web build. */
+  readonly scheme: 'https' | 'http';
   readonly method: Method;
   readonly path: string;
   readonly params: Readonly<Record<string, string>>;

@@ -131,6 +131,7 @@ export async function startHrService(options: StartHrServiceOptions = {}): Promi
       }
       const answer = await match.route.handle(
         {
+          scheme,
           method: req.method as Method,
           path: url.pathname,
           params: match.params,
