@@ -57,4 +57,17 @@ describe('the category list', () => {
     expect(await names()).toEqual([]);
     expect(await pos.db.port.getFirst('SELECT category_id FROM kedaro_products')).toEqual({ category_id: id });
   });
+
+  it('says that the categories could not be read, and "Coba lagi" reads them again', async () => {
+    await pos.db.port.run('ALTER TABLE kedaro_categories RENAME TO kedaro_categories_away');
+    await expect(pos.read(kedaroCategoryProvider).load()).rejects.toThrow('no such table');
+    await renderPos(<KedaroCategoryListScreen />, { pos });
+    expect(screen.getByText('Gagal memuat data')).toBeTruthy();
+    expect(screen.getByText(/no such table: kedaro_categories/)).toBeTruthy();
+    expect(screen.queryByText('Belum ada kategori')).toBeNull();
+
+    await pos.db.port.run('ALTER TABLE kedaro_categories_away RENAME TO kedaro_categories');
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Belum ada kategori')).toBeTruthy();
+  });
 });

@@ -10,6 +10,7 @@ import type { KedaroListState } from '../../providers/KedaroListState';
 import { failureText } from '../../providers/LoadSequence';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroEmptyState } from '../../widgets/shared/KedaroEmptyState';
+import { KedaroErrorState } from '../../widgets/shared/KedaroErrorState';
 import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
@@ -19,7 +20,7 @@ import { useMountedRef } from '../../../../core/ui/useMountedRef';
 export function KedaroCategoryListScreen() {
   const ui = useUi();
   const mounted = useMountedRef();
-  const [{ items: categories }, holder] = useHolder<KedaroListState<ProductCategory>, KedaroCategoryNotifier>(kedaroCategoryProvider);
+  const [{ items: categories, error }, holder] = useHolder<KedaroListState<ProductCategory>, KedaroCategoryNotifier>(kedaroCategoryProvider);
   const [name, setName] = useState('');
 
   const showFailure = (failure: unknown) => {
@@ -65,7 +66,10 @@ export function KedaroCategoryListScreen() {
         />
       </View>
       <View style={styles.list}>
-        {categories.length === 0 ? (
+        {categories.length === 0 && error !== null ? (
+          // The failure is in the state that this block shows.
+          <KedaroErrorState message={error} onRetry={() => void holder.load().catch(() => undefined)} />
+        ) : categories.length === 0 ? (
           <KedaroEmptyState icon="shape-outline" title="Belum ada kategori" />
         ) : (
           categories.map((category) => (

@@ -1,15 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatIndonesianDate } from '../../../../core/format/formatIndonesianDate';
 import { formatRupiahPlain } from '../../../../core/format/formatRupiahPlain';
-import { useHolder } from '../../../../core/state/hooks';
+import { useProvider } from '../../../../core/state/hooks';
 import type { CashShift } from '../../data/models/CashShift';
 import { failureText } from '../../providers/LoadSequence';
 import { kedaroShiftProvider } from '../../providers/KedaroShiftNotifier';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroEmptyState } from '../../widgets/shared/KedaroEmptyState';
+import { KedaroErrorState } from '../../widgets/shared/KedaroErrorState';
 import { KedaroLoadingState } from '../../widgets/shared/KedaroLoadingState';
 import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
@@ -23,14 +24,14 @@ type History = { readonly shifts: readonly CashShift[] } | { readonly failure: s
 
 /** "/kedaro/shift/history": the 50 latest shifts of every cashier, loaded once when the page opens. */
 export function KedaroShiftHistoryScreen() {
-  const [, shifts] = useHolder(kedaroShiftProvider);
+  const shifts = useProvider(kedaroShiftProvider);
   const mounted = useMountedRef();
   const [history, setHistory] = useState<History>(null);
 
-  useEffect(() => {
+  const fetchHistory = useCallback(() => {
     shifts.history(HISTORY_LIMIT).then(
-      (shifts) => {
-        if (mounted.current) setHistory({ shifts });
+      (list) => {
+        if (mounted.current) setHistory({ shifts: list });
       },
       (failure) => {
         if (mounted.current) setHistory({ failure: failureText(failure) });
@@ -38,12 +39,19 @@ export function KedaroShiftHistoryScreen() {
     );
   }, [shifts, mounted]);
 
+  useEffect(fetchHistory, [fetchHistory]);
+
+  const retry = () => {
+    setHistory(null);
+    fetchHistory();
+  };
+
   return (
     <KedaroPageScaffold title="Riwayat Shift">
       {history === null ? (
         <KedaroLoadingState />
       ) : 'failure' in history ? (
-        <KedaroEmptyState icon="alert-circle-outline" title="Gagal memuat riwayat shift" subtitle={history.failure} />
+        <KedaroErrorState message={history.failure} onRetry={retry} />
       ) : history.shifts.length === 0 ? (
         <KedaroEmptyState icon="history" title="Belum ada riwayat shift" />
       ) : (

@@ -179,4 +179,15 @@ describe('the shift history', () => {
     await renderPos(<KedaroShiftHistoryScreen />, { pos });
     expect(await screen.findByText('Belum ada riwayat shift')).toBeTruthy();
   });
+
+  it('says why the history could not be read, and "Coba lagi" reads it again', async () => {
+    await pos.db.port.run('ALTER TABLE kedaro_shifts RENAME TO kedaro_shifts_away');
+    await renderPos(<KedaroShiftHistoryScreen />, { pos });
+    expect(await screen.findByText('Gagal memuat data')).toBeTruthy();
+    expect(screen.getByText(/no such table: kedaro_shifts/)).toBeTruthy();
+
+    await pos.db.port.run('ALTER TABLE kedaro_shifts_away RENAME TO kedaro_shifts');
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByText('Belum ada riwayat shift')).toBeTruthy();
+  });
 });
