@@ -194,7 +194,8 @@ describe('the cash amount', () => {
     expect(stored).toMatchObject({ subtotal: 34970, amount_paid: 35844, payment_method: 'cash' });
     expect(stored!.tax).toBeCloseTo(874.25, 9);
     expect(stored!.total).toBeCloseTo(35844.25, 9);
-    expect(stored!.change_due).toBeCloseTo(-0.25, 9);
+    // A quarter rupiah short of the exact total, as shown: no change is due, and none below 0 is stored.
+    expect(stored!.change_due).toBe(0);
   });
 
   it('with every line discounted to 0, cash confirms with nothing typed', async () => {
