@@ -10,7 +10,7 @@ export const indonesianShortMonthNames = [
   'Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des',
 ] as const;
 
-/** Day names of the id locale, Monday first (index = day of week − 1). */
+/** Day names of the id locale, from Monday at index 0 to Sunday at index 6. */
 export const indonesianDayNames = ['Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu', 'Minggu'] as const;
 
 export const indonesianShortDayNames = ['Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab', 'Min'] as const;
