@@ -91,6 +91,10 @@ describe.each<[string, () => Cryptography]>([
     ['unused bits set', 'AB=='],
     ['unused bits set before one "="', 'AAF='],
     ['a character outside the alphabet', 'AA*A'],
+    ['a "=" inside', 'AA=AAAA='],
+    ['a letter beyond ASCII', 'AAé='],
+    ['a tab in place of a character', 'AAA\t'],
+    ['three "="', 'A==='],
   ])('refuses Base64 with %s', (_case, text) => {
     expect(crypto.base64Decode(text)).toBeNull();
   });

@@ -24,8 +24,23 @@ export interface NodeLikeCryptoLibrary {
 
 export interface Base64Codec {
   encode(bytes: Uint8Array): string;
-  /** Leniently, as native decoders do: stray characters skipped, unused bits ignored. */
-  decode(text: string): Uint8Array;
+  /** Standard padded Base64 in its canonical form only; null for any other text. */
+  decode(text: string): Uint8Array | null;
+}
+
+/**
+ * A strict decoder over a lenient native one (stray characters skipped, the URL-safe alphabet
+ * taken, unused bits ignored): canonical exactly when writing the bytes again gives the same
+ * text, a native round trip that costs less than checking each character in JavaScript.
+ */
+export function strictByRoundTrip(encode: (bytes: Uint8Array) => string, decode: (text: string) => Uint8Array): Base64Codec {
+  return {
+    encode,
+    decode: (text) => {
+      const bytes = decode(text);
+      return encode(bytes) === text ? bytes : null;
+    },
+  };
 }
 
 class NodeLikeAesKey implements AesGcmKey {
@@ -80,11 +95,6 @@ export function nodeLikeCryptography(library: NodeLikeCryptoLibrary, base64: Bas
         });
       }),
     base64Encode: (bytes) => base64.encode(bytes),
-    // Canonical exactly when writing the bytes again gives the same text: the native round trip
-    // costs less than checking each character in JavaScript.
-    base64Decode: (text) => {
-      const bytes = base64.decode(text);
-      return base64.encode(bytes) === text ? bytes : null;
-    },
+    base64Decode: (text) => base64.decode(text),
   };
 }

@@ -64,11 +64,9 @@ export class KedaroTransportCrypto {
     if (json === undefined) throw new TypeError('The value cannot be written as JSON');
     const nonce = secureRandom.bytes(NONCE_BYTES);
     const { cipherText, tag } = await cryptography.aesGcmSeal(key, nonce, utf8Encoder.encode(json));
-    return JSON.stringify({
-      nonce: cryptography.base64Encode(nonce),
-      cipherText: cryptography.base64Encode(cipherText),
-      mac: cryptography.base64Encode(tag),
-    });
+    // Base64 needs no escaping in JSON: this is the text the JSON encoder writes for the object,
+    // without its scan of a catalogue's cipher text.
+    return `{"nonce":"${cryptography.base64Encode(nonce)}","cipherText":"${cryptography.base64Encode(cipherText)}","mac":"${cryptography.base64Encode(tag)}"}`;
   }
 
   /** The sealed value as JSON gave it; the caller checks its shape. */
