@@ -18,6 +18,8 @@ function webWithoutSubtle(): Cryptography {
   try {
     let variant!: Cryptography;
     jest.isolateModules(() => {
+      // A fresh copy of the module, loaded while Web Crypto is hidden.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       variant = (require('./index.web') as { cryptography: Cryptography }).cryptography;
     });
     return variant;
