@@ -134,6 +134,16 @@ interface HeadInfo {
   readonly url: string;
 }
 
+/**
+ * The head as the parser reports it: one object, or, once any code in the process has asked
+ * the library for its newer calling convention (a switch it keeps for all parsers), in arguments.
+ */
+function headInfo(args: readonly unknown[]): HeadInfo {
+  if (typeof args[0] === 'object' && args[0] !== null) return args[0] as HeadInfo;
+  const [versionMajor, versionMinor, headers, method, url] = args as [number, number, string[], number, string];
+  return { versionMajor, versionMinor, headers, method, url };
+}
+
 function headerMap(fields: readonly string[]): Map<string, string> {
   const headers = new Map<string, string>();
   for (let i = 0; i < fields.length; i += 2) {
@@ -168,8 +178,8 @@ export class HttpRequestParser {
     private readonly events: HttpRequestParserEvents,
   ) {
     this.parser = new StrictParser(limits);
-    this.parser[HTTPParser.kOnHeadersComplete] = (info: HeadInfo) => {
-      const { head, length } = this.readHead(info);
+    this.parser[HTTPParser.kOnHeadersComplete] = (...args: unknown[]) => {
+      const { head, length } = this.readHead(headInfo(args));
       this.policy = this.events.head(head);
       // The announced length is checked against the route's limit before a byte of the body is read.
       if (length !== null && length > this.policy.maxBodyBytes) throw new HttpProtocolError(413, 'request body too large');

@@ -1,3 +1,4 @@
+import { HTTPParser } from 'http-parser-js';
 import http from 'node:http';
 import net from 'node:net';
 
@@ -429,5 +430,19 @@ describe('sendHttpRequest', () => {
     await expect(
       sendHttpRequest(tcpSockets, { ...clientDefaults, port: 1, method: 'GET', path: '/a b' }),
     ).rejects.toThrow('Not a percent-encoded path');
+  });
+});
+
+describe('HttpServer beside other users of the parser library', () => {
+  it('still reads heads once the library was switched to its newer calling convention', async () => {
+    // Reading this constant switches the library, for every parser in the process.
+    expect((HTTPParser as unknown as { kOnExecute: number }).kOnExecute).toBe(99);
+    const server = await startServer();
+    try {
+      const answer = await rawHttpExchange(server.port!, ['POST /after-switch HTTP/1.1\r\nX-Test: t\r\nContent-Length: 2\r\n\r\nok']);
+      expect(answer).toMatchObject({ status: 200, json: { path: '/after-switch', test: 't', body: 'ok' } });
+    } finally {
+      await server.close();
+    }
   });
 });

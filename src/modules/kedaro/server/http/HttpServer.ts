@@ -155,7 +155,12 @@ export class HttpServer {
     let request: HttpRequest | null = null;
     const parser = new HttpRequestParser({ maxHeadBytes: this.maxHeadBytes }, socket.remoteAddress, {
       head: (head) => {
-        const admission = this.admit(head);
+        let admission: HttpAdmission;
+        try {
+          admission = this.admit(head);
+        } catch {
+          throw new HttpProtocolError(500, 'internal server error');
+        }
         if ('refuse' in admission) throw new Refusal(admission.refuse);
         connection.trusted = admission.trusted === true;
         request = { ...head, body: new Uint8Array(0) };
