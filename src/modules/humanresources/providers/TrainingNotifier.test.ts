@@ -109,6 +109,16 @@ describe('the training page', () => {
     expect(service.requests.filter((r) => r.path === HrApiEndpoints.trainings)).toHaveLength(1);
   });
 
+  it('publishes the same refusal anew at a second try, so the page can say it again', async () => {
+    const holder = await trainings();
+    await holder.load();
+    const errors: (string | null)[] = [];
+    holder.subscribe((s) => errors.push(s.error));
+    await holder.enroll(5);
+    await holder.enroll(5);
+    expect(errors).toEqual(['Kuota pelatihan sudah penuh.', null, 'Kuota pelatihan sudah penuh.']);
+  });
+
   it('keeps the enrolment after a restart of the service over the same data folder', async () => {
     const holder = await trainings();
     await holder.enroll(6);

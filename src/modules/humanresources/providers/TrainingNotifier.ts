@@ -42,6 +42,8 @@ export class TrainingNotifier extends StateHolder<TrainingState> {
   }
 
   private async act(path: string, done: string): Promise<boolean> {
+    // The same refusal twice must still show twice: the page shows an error text when it changes.
+    if (this.state.error !== null) this.publish({ ...this.state, error: null, actionMessage: null });
     try {
       await this.http.post(path);
     } catch (error) {
