@@ -168,6 +168,14 @@ describe('after the sale is stored', () => {
 });
 
 describe('a failed save', () => {
+  it('refuses a cart emptied meanwhile, and stores nothing', async () => {
+    await openCounter();
+    pos.read(kedaroCartProvider).clear();
+    await expect(checkout(request())).rejects.toThrow('Keranjang kosong: tidak ada barang untuk dibayar.');
+    expect(await saleRows()).toEqual([]);
+    expect(pos.pushTimers.pending).toBe(0);
+  });
+
   it('fails with its reason and changes nothing: the cart, the stock and the push stay as they were', async () => {
     await openCounter([refusingSaves(() => true)]);
     await expect(checkout(request({ method: 'cash', received: 50000 }))).rejects.toThrow('disk penuh');

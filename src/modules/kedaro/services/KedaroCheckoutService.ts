@@ -1,3 +1,4 @@
+import { StateError } from '../../../core/errors/StateError';
 import { provider, readLater } from '../../../core/state/providers';
 import { LocalDateTime } from '../../../core/time/LocalDateTime';
 import type { CashShift } from '../data/models/CashShift';
@@ -77,6 +78,8 @@ export class KedaroCheckoutService {
    */
   async checkout(request: KedaroCheckoutRequest): Promise<KedaroReceiptData> {
     const { cart, totals, choice, cashier, shift } = request;
+    // A sale without lines would be a receipt for nothing, counted in the day's sales.
+    if (cart.lines.length === 0) throw new StateError('Keranjang kosong: tidak ada barang untuk dibayar.');
     const attempt = this.attemptFor(cart, request.identity);
     const { sale, items } = buildCheckoutSale(cart, totals, choice, { identity: attempt.identity, now: attempt.at, cashier, shift });
     try {

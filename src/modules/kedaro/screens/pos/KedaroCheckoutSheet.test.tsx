@@ -253,6 +253,35 @@ describe('saving the sale', () => {
     expect([await stockOf('kopi'), await stockOf('roti')]).toEqual([3, 9]);
   });
 
+  it('two taps on "Bayar" in one frame open one sheet, and one sale is stored', async () => {
+    await openCounter();
+    const view = await renderPos('/kedaro/pos', { pos });
+    await userEvent.press(await screen.findByLabelText('Kopi Susu'));
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Bayar'));
+      fireEvent.press(screen.getByLabelText('Bayar'));
+    });
+    expect(await screen.findAllByText('Checkout')).toHaveLength(1);
+    await userEvent.press(screen.getByLabelText('QRIS'));
+    await pressConfirm('Tandai Lunas');
+    await waitFor(() => expect(view.currentPath()).toBe('/kedaro/pos/receipt'));
+    expect(screen.queryByText('Checkout')).toBeNull();
+    expect((await saleRows()).map((sale) => sale.total)).toEqual([10000]);
+  });
+
+  it('a cart emptied while the sheet is open stores nothing, even for a tap in that same frame, and the sheet closes', async () => {
+    await openCounter();
+    await checkoutOf(['Kopi Susu']);
+    await userEvent.press(screen.getByLabelText('QRIS'));
+    await act(async () => {
+      pos.read(kedaroCartProvider).clear();
+      fireEvent.press(screen.getByLabelText('Tandai Lunas'));
+    });
+    await waitFor(() => expect(screen.queryByText('Checkout')).toBeNull());
+    expect(await saleRows()).toEqual([]);
+    expect(pos.pushTimers.pending).toBe(0);
+  });
+
   it('a failure after the save shows no "Gagal", leaves the cart cleared and still opens the receipt', async () => {
     const failingPush: KedaroDataSync = {
       schedule: () => {

@@ -108,11 +108,17 @@ export function KedaroCheckoutSheet({ ui, navigator, close, gate }: KedaroChecko
   const totals = checkoutTotals(cart, taxRate, channel);
   const received = readReceived(receivedText);
   const choice: CheckoutChoice = { channel, method, customer, received, dueDays, orderId };
-  const confirmable = !saving && canConfirm(choice, totals.grandTotal);
+  const confirmable = !saving && cart.lines.length > 0 && canConfirm(choice, totals.grandTotal);
+
+  // The cart was sold or emptied elsewhere (another sheet, a held cart): there is nothing left to pay here.
+  const emptied = cart.lines.length === 0;
+  useEffect(() => {
+    if (emptied && !gate.isShut) close();
+  }, [emptied, gate, close]);
 
   const confirm = async () => {
     // Checked and set before any wait: a second tap in the same frame finds the gate shut.
-    if (gate.isShut) return;
+    if (gate.isShut || read(store, kedaroCartProvider).state.lines.length === 0) return;
     const cashier = read(store, kedaroCashierSessionProvider).state.cashier;
     const shift = ownOpenShift(read(store, kedaroShiftProvider).state, cashier);
     if (cashier === null || shift === null) return;

@@ -5,6 +5,7 @@ import { useNavigator } from '../../../../core/navigation/useNavigator';
 import { useHolder } from '../../../../core/state/hooks';
 import { useAfterFirstFrame } from '../../../../core/ui/useAfterFirstFrame';
 import { useMountedRef } from '../../../../core/ui/useMountedRef';
+import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { useUi } from '../../../../core/ui/useUi';
 import { kedaroPaths } from '../../kedaroPaths';
 import { kedaroCartProvider } from '../../providers/KedaroCartNotifier';
@@ -70,7 +71,9 @@ export function KedaroPosScreen() {
     [productList.items, query, categoryId],
   );
 
-  const openCheckout = useCallback(() => void openKedaroCheckout(ui, navigator), [ui, navigator]);
+  // One sheet at a time: a second sheet left under the first would confirm the emptied cart.
+  const checkout = useSingleFlight();
+  const openCheckout = () => checkout.run(() => openKedaroCheckout(ui, navigator));
 
   const scanBarcode = async () => {
     const scanned = await navigator.pushPage<KedaroBarcodeScanScreenProps, string>(KedaroBarcodeScanScreen, {
