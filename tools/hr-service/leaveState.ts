@@ -69,10 +69,10 @@ export class LeaveStore {
     return Number(localDateText(this.state.now()).slice(0, 4));
   }
 
-  /** The employee's requests of the year, newest first. */
+  /** The employee's requests of the year and any asked for later years ahead, newest first. */
   list(employeeId: number, year: number): LeaveRecord[] {
     return this.data.leaves
-      .filter((l) => l.employeeId === employeeId && l.startDate.startsWith(`${year}-`))
+      .filter((l) => l.employeeId === employeeId && l.startDate >= `${year}-01-01`)
       .sort((a, b) => b.startDate.localeCompare(a.startDate) || b.id - a.id);
   }
 
@@ -84,8 +84,8 @@ export class LeaveStore {
 
   /** Approved days of one type in the year; waiting requests hold their days too when `withPending`. */
   daysUsed(employeeId: number, typeId: number, year: number, withPending = false): number {
-    return this.list(employeeId, year)
-      .filter((l) => l.leaveTypeId === typeId && (l.status === 'approved' || (withPending && l.status === 'pending')))
+    return this.data.leaves
+      .filter((l) => l.employeeId === employeeId && l.startDate.startsWith(`${year}-`) && l.leaveTypeId === typeId && (l.status === 'approved' || (withPending && l.status === 'pending')))
       .reduce((sum, l) => sum + l.daysTaken, 0);
   }
 

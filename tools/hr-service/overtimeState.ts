@@ -54,10 +54,10 @@ export class OvertimeStore {
     return Number(localDateText(this.state.now()).slice(0, 4));
   }
 
-  /** The employee's requests of the year, newest first. */
+  /** The employee's requests of the year and any asked for later years ahead, newest first. */
   list(employeeId: number, year: number): OvertimeRecord[] {
     return this.data.overtimes
-      .filter((o) => o.employeeId === employeeId && o.overtimeDate.startsWith(`${year}-`))
+      .filter((o) => o.employeeId === employeeId && o.overtimeDate >= `${year}-01-01`)
       .sort((a, b) => b.overtimeDate.localeCompare(a.overtimeDate) || b.id - a.id);
   }
 

@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useHolder } from '../../../../core/state/hooks';
+import { LocalDateTime } from '../../../../core/time/LocalDateTime';
+import type { Close } from '../../../../core/ui/types';
+import { useMountedRef } from '../../../../core/ui/useMountedRef';
+import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
+import type { LeaveType } from '../../data/models/LeaveListPage';
+import { leaveProvider } from '../../providers/leaveProvider';
+import { HrTokens } from '../../utils/HrTokens';
+import { HrDateField, type CalendarDay } from '../../widgets/HrDateField';
+import { HrPillButton } from '../../widgets/HrPillButton';
+import { HrPillInput } from '../../widgets/HrPillInput';
+import { calendarDayOf } from './leaveRules';
+import { PillDropdown } from './PillDropdown';
+
+export interface LeaveCreateSheetProps {
+  /** The page's leave types when the sheet opened; a reload meanwhile does not change them. */
+  readonly leaveTypes: readonly LeaveType[];
+  readonly close: Close<boolean>;
+}
+
+interface Messages {
+  readonly type: string | null;
+  readonly reason: string | null;
+}
+
+/** The request form: a leave type, the first and last day, and the reason. */
+export function LeaveCreateSheet({ leaveTypes, close }: LeaveCreateSheetProps) {
+  const [state, holder] = useHolder(leaveProvider);
+  const flight = useSingleFlight();
+  const mounted = useMountedRef();
+  const [type, setType] = useState<LeaveType | null>(null);
+  const [start, setStart] = useState<CalendarDay | null>(null);
+  const [end, setEnd] = useState<CalendarDay | null>(null);
+  const [reason, setReason] = useState('');
+  const [messages, setMessages] = useState<Messages>({ type: null, reason: null });
+  const [bounds] = useState(() => {
+    const now = LocalDateTime.now();
+    return { first: calendarDayOf(now.plusDays(-1)), last: calendarDayOf(now.plusDays(365)) };
+  });
+
+  const submit = () =>
+    flight.run(async () => {
+      const checked: Messages = {
+        type: type === null ? 'Pilih jenis cuti' : null,
+        reason: reason.trim() === '' ? 'Alasan wajib diisi' : null,
+      };
+      setMessages(checked);
+      // A missing day has no message of its own: the request simply is not sent.
+      if (checked.type || checked.reason || type === null || start === null || end === null) return;
+      const sent = await holder.submit({ startDate: start, endDate: end, leaveTypeId: type.id, reason: reason.trim() });
+      if (sent && mounted.current) close(true);
+    });
+
+  return (
+    <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
+      <Text variant="titleLarge" style={styles.title}>
+        Ajukan Cuti
+      </Text>
+      <PillDropdown
+        label="Jenis Cuti"
+        hint="Pilih jenis cuti"
+        icon="category"
+        value={type}
+        items={leaveTypes}
+        itemLabel={(t) => t.name}
+        itemKey={(t) => t.id}
+        onChange={(t) => {
+          setType(t);
+          setMessages((m) => ({ ...m, type: null }));
+        }}
+        error={messages.type}
+      />
+      <View style={styles.dates}>
+        <View style={styles.date}>
+          <HrDateField label="Tanggal Mulai" value={start} onChange={setStart} first={bounds.first} last={bounds.last} />
+        </View>
+        <View style={styles.date}>
+          <HrDateField label="Tanggal Selesai" value={end} onChange={setEnd} first={bounds.first} last={bounds.last} />
+        </View>
+      </View>
+      <HrPillInput
+        label="Alasan"
+        hint="Tulis alasan pengajuan"
+        icon="edit-note"
+        value={reason}
+        onChangeText={(text) => {
+          setReason(text);
+          if (text.trim() !== '') setMessages((m) => ({ ...m, reason: null }));
+        }}
+        maxLines={3}
+        returnKeyType="next"
+        autoCapitalize="sentences"
+        error={messages.reason}
+      />
+      <HrPillButton label="Ajukan" icon="send" height={52} loading={state.isSubmitting || flight.busy} onPress={submit} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 20, paddingBottom: 28 },
+  title: { fontWeight: '700', color: HrTokens.textPrimary, marginBottom: 16 },
+  dates: { flexDirection: 'row', gap: 12 },
+  date: { flex: 1 },
+});

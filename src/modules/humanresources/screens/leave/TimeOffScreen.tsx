@@ -1,0 +1,85 @@
+import { useCallback, useEffect } from 'react';
+import { View } from 'react-native';
+
+import { useHolder } from '../../../../core/state/hooks';
+import { CircleAction } from '../../../../core/ui/CircleAction';
+import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
+import { useUi } from '../../../../core/ui/useUi';
+import type { Leave } from '../../data/models/LeaveListPage';
+import { leaveProvider } from '../../providers/leaveProvider';
+import { useActionSnackBars } from '../../utils/useActionSnackBars';
+import { HrEmptyState } from '../../widgets/HrEmptyState';
+import { HrErrorState } from '../../widgets/HrErrorState';
+import { HrLoadingState } from '../../widgets/HrLoadingState';
+import { HrPageScaffold } from '../../widgets/HrPageScaffold';
+import { hrKit } from '../../widgets/hrKit';
+import { LeaveCreateSheet } from './LeaveCreateSheet';
+import { TimeOffContent } from './TimeOffContent';
+
+/** The employee's leave ("/hr/time-off"): counts, balances, the filtered history, asking and withdrawing. */
+export function TimeOffScreen() {
+  const [state, holder] = useHolder(leaveProvider);
+  const ui = useUi();
+  const sheet = useSingleFlight();
+  const withdrawal = useSingleFlight();
+  useActionSnackBars(holder);
+
+  // Every visit loads again, after the page has opened, while the last visit's list still shows.
+  useEffect(() => {
+    queueMicrotask(() => void holder.load());
+  }, [holder]);
+
+  const refresh = useCallback(() => holder.load({ refresh: true }), [holder]);
+  const page = state.data;
+
+  const openSheet = () => {
+    if (page === null) return;
+    const types = page.leaveTypes;
+    sheet.run(async () => {
+      // While the request is on its way the sheet stays: its entries are needed if the service refuses.
+      await ui.showSheet<boolean>((close) => <LeaveCreateSheet leaveTypes={types} close={close} />, {
+        dismissable: () => !holder.state.isSubmitting,
+      });
+    });
+  };
+
+  const withdraw = (leave: Leave) =>
+    withdrawal.run(async () => {
+      const yes = await ui.confirm({
+        title: 'Batalkan pengajuan?',
+        message: 'Pengajuan cuti akan dihapus dan tidak bisa dikembalikan.',
+        cancelLabel: 'Tidak',
+        confirmLabel: 'Batalkan',
+        destructive: true,
+      });
+      if (yes) await holder.cancel(leave.id);
+    });
+
+  let body;
+  if (page === null) {
+    if (state.isLoading) body = <HrLoadingState />;
+    else if (state.error !== null) body = <HrErrorState message={state.error} onRetry={() => void refresh()} />;
+    else body = <HrEmptyState icon="beach-access" title="Tidak ada data cuti" />;
+  } else {
+    body = (
+      <TimeOffContent
+        page={page}
+        statusFilter={state.statusFilter}
+        onFilter={(status) => holder.setStatus(status)}
+        onCancel={withdraw}
+        onCreate={openSheet}
+      />
+    );
+  }
+
+  const add = (
+    <View style={page === null ? { opacity: 0.4 } : null}>
+      <CircleAction kit={hrKit} icon="add" tooltip="Ajukan cuti" onPress={page === null ? null : openSheet} />
+    </View>
+  );
+  return (
+    <HrPageScaffold title="Time Off" subtitle="Ajukan & lihat cuti" actions={[add]} onRefresh={refresh}>
+      {body}
+    </HrPageScaffold>
+  );
+}

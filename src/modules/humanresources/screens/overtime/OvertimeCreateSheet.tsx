@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useHolder } from '../../../../core/state/hooks';
+import { LocalDateTime } from '../../../../core/time/LocalDateTime';
+import type { Close } from '../../../../core/ui/types';
+import { useMountedRef } from '../../../../core/ui/useMountedRef';
+import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
+import { overtimeProvider } from '../../providers/overtimeProvider';
+import { HrTokens } from '../../utils/HrTokens';
+import { HrDateField, type CalendarDay } from '../../widgets/HrDateField';
+import { HrPillButton } from '../../widgets/HrPillButton';
+import { HrPillInput } from '../../widgets/HrPillInput';
+import { HrTimeField, type ClockTime } from '../../widgets/HrTimeField';
+import { clockText } from './overtimeRules';
+
+const dayOf = (value: LocalDateTime): CalendarDay => ({ year: value.year, month: value.month, day: value.day });
+
+/** The overtime request form: the day, the start and end times, and the reason. */
+export function OvertimeCreateSheet({ close }: { readonly close: Close<boolean> }) {
+  const [state, holder] = useHolder(overtimeProvider);
+  const flight = useSingleFlight();
+  const mounted = useMountedRef();
+  const [date, setDate] = useState<CalendarDay | null>(null);
+  const [start, setStart] = useState<ClockTime | null>(null);
+  const [end, setEnd] = useState<ClockTime | null>(null);
+  const [reason, setReason] = useState('');
+  const [reasonMessage, setReasonMessage] = useState<string | null>(null);
+  const [bounds] = useState(() => {
+    const now = LocalDateTime.now();
+    return { first: dayOf(now.plusDays(-7)), last: dayOf(now.plusDays(90)) };
+  });
+
+  const submit = () =>
+    flight.run(async () => {
+      const message = reason.trim() === '' ? 'Alasan wajib diisi' : null;
+      setReasonMessage(message);
+      // A missing day or time has no message of its own: the request simply is not sent.
+      if (message !== null || date === null || start === null || end === null) return;
+      const sent = await holder.submit({ date, startTime: clockText(start), endTime: clockText(end), reason: reason.trim() });
+      if (sent && mounted.current) close(true);
+    });
+
+  return (
+    <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
+      <Text variant="titleLarge" style={styles.title}>
+        Ajukan Lembur
+      </Text>
+      <HrDateField label="Tanggal Lembur" value={date} onChange={setDate} first={bounds.first} last={bounds.last} />
+      <View style={styles.times}>
+        <View style={styles.time}>
+          <HrTimeField label="Jam Mulai" value={start} onChange={setStart} />
+        </View>
+        <View style={styles.time}>
+          <HrTimeField label="Jam Selesai" value={end} onChange={setEnd} />
+        </View>
+      </View>
+      <HrPillInput
+        label="Alasan"
+        hint="Tulis alasan pengajuan lembur"
+        icon="edit-note"
+        value={reason}
+        onChangeText={(text) => {
+          setReason(text);
+          if (text.trim() !== '') setReasonMessage(null);
+        }}
+        maxLines={3}
+        returnKeyType="next"
+        autoCapitalize="sentences"
+        error={reasonMessage}
+      />
+      <HrPillButton label="Ajukan" icon="send" height={52} loading={state.isSubmitting || flight.busy} onPress={submit} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 20, paddingBottom: 28 },
+  title: { fontWeight: '700', color: HrTokens.textPrimary, marginBottom: 16 },
+  times: { flexDirection: 'row', gap: 12 },
+  time: { flex: 1 },
+});

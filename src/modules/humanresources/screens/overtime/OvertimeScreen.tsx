@@ -1,0 +1,72 @@
+import { useCallback, useEffect } from 'react';
+
+import { useHolder } from '../../../../core/state/hooks';
+import { CircleAction } from '../../../../core/ui/CircleAction';
+import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
+import { useUi } from '../../../../core/ui/useUi';
+import type { Overtime } from '../../data/models/OvertimeListPage';
+import { overtimeProvider } from '../../providers/overtimeProvider';
+import { useActionSnackBars } from '../../utils/useActionSnackBars';
+import { HrEmptyState } from '../../widgets/HrEmptyState';
+import { HrErrorState } from '../../widgets/HrErrorState';
+import { HrLoadingState } from '../../widgets/HrLoadingState';
+import { HrPageScaffold } from '../../widgets/HrPageScaffold';
+import { hrKit } from '../../widgets/hrKit';
+import { OvertimeContent } from './OvertimeContent';
+import { OvertimeCreateSheet } from './OvertimeCreateSheet';
+
+/** The employee's overtime ("/hr/overtime"): counts, the history, asking and withdrawing. */
+export function OvertimeScreen() {
+  const [state, holder] = useHolder(overtimeProvider);
+  const ui = useUi();
+  const sheet = useSingleFlight();
+  const withdrawal = useSingleFlight();
+  useActionSnackBars(holder);
+
+  // Every visit loads again, after the page has opened, while the last visit's list still shows.
+  useEffect(() => {
+    queueMicrotask(() => void holder.load());
+  }, [holder]);
+
+  const refresh = useCallback(() => holder.load({ refresh: true }), [holder]);
+
+  // Works before the first load and beside the error view: asking needs nothing of the list.
+  const openSheet = () =>
+    sheet.run(async () => {
+      await ui.showSheet<boolean>((close) => <OvertimeCreateSheet close={close} />, {
+        dismissable: () => !holder.state.isSubmitting,
+      });
+    });
+
+  const withdraw = (overtime: Overtime) =>
+    withdrawal.run(async () => {
+      const yes = await ui.confirm({
+        title: 'Batalkan pengajuan?',
+        message: 'Pengajuan lembur akan dihapus.',
+        cancelLabel: 'Tidak',
+        confirmLabel: 'Batalkan',
+        destructive: true,
+      });
+      if (yes) await holder.cancel(overtime.id);
+    });
+
+  let body;
+  if (state.data === null) {
+    if (state.isLoading) body = <HrLoadingState />;
+    else if (state.error !== null) body = <HrErrorState message={state.error} onRetry={() => void refresh()} />;
+    else body = <HrEmptyState icon="timer" title="Tidak ada data lembur" />;
+  } else {
+    body = <OvertimeContent page={state.data} onCancel={withdraw} onCreate={openSheet} />;
+  }
+
+  return (
+    <HrPageScaffold
+      title="Overtime"
+      subtitle="Pengajuan lembur"
+      actions={[<CircleAction key="add" kit={hrKit} icon="add" tooltip="Ajukan lembur" onPress={openSheet} />]}
+      onRefresh={refresh}
+    >
+      {body}
+    </HrPageScaffold>
+  );
+}
