@@ -7,8 +7,6 @@ import { hrHomeMenu } from './screens/home/hrHomeMenu';
 const stillToCome: readonly HrRoutePath[] = [
   hrPaths.profile,
   hrPaths.attendance,
-  hrPaths.timeOff,
-  hrPaths.overtime,
   hrPaths.documents,
   hrPaths.training,
   hrPaths.performanceReview,

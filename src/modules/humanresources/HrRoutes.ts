@@ -1,13 +1,15 @@
 import type { RouteDef } from '../../core/navigation/types';
 import { hrAuthRoutes } from './screens/auth/routes';
 import { hrHomeShellRoutes } from './screens/home/routes';
+import { hrLeaveRoutes } from './screens/leave/routes';
+import { hrOvertimeRoutes } from './screens/overtime/routes';
 import { hrPayslipRoutes } from './screens/payslips/routes';
 
 /** The HR route tables; each feature owns its routes in its screens folder, and adds one line here. */
 export const HrRoutes = {
   /** Top-level pages, built anew at each read. */
   get standaloneRoutes(): RouteDef[] {
-    return [...hrAuthRoutes, ...hrPayslipRoutes];
+    return [...hrAuthRoutes, ...hrLeaveRoutes, ...hrOvertimeRoutes, ...hrPayslipRoutes];
   },
   /** Pages inside the module shell. */
   get shellRoutes(): RouteDef[] {
