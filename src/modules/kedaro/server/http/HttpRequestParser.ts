@@ -221,7 +221,10 @@ export class HttpRequestParser {
     }
     if (outcome instanceof Error) {
       this.failed = true;
-      throw outcome instanceof HttpProtocolError ? outcome : malformed(outcome.message.toLowerCase());
+      if (outcome instanceof HttpProtocolError) throw outcome;
+      // The library knows the registered methods only; any other token is a method this server lacks.
+      if (outcome.message === 'invalid request method') throw new HttpProtocolError(501, 'method not implemented');
+      throw malformed(outcome.message.toLowerCase());
     }
   }
 

@@ -73,6 +73,8 @@ describe('HttpServer reading requests', () => {
     ['a negative Content-Length', 'POST / HTTP/1.1\r\nContent-Length: -1\r\n\r\n', 400],
     ['two different Content-Lengths', 'POST / HTTP/1.1\r\nContent-Length: 1\r\nContent-Length: 2\r\n\r\nab', 400],
     ['an unknown HTTP version', 'GET / HTTP/2.0\r\n\r\n', 505],
+    ['a method the server does not know', 'BREW / HTTP/1.1\r\n\r\n', 501],
+    ['a method in lower case', 'get / HTTP/1.1\r\n\r\n', 400],
     ['a POST without Content-Length', 'POST / HTTP/1.1\r\nHost: a\r\n\r\n', 411],
     ['a Transfer-Encoding other than chunked', 'POST / HTTP/1.1\r\nTransfer-Encoding: gzip, chunked\r\n\r\n', 501],
     ['both Content-Length and chunked', 'POST / HTTP/1.1\r\nContent-Length: 5\r\nTransfer-Encoding: chunked\r\n\r\n5\r\nhello\r\n0\r\n\r\n', 400],
