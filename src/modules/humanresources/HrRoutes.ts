@@ -1,4 +1,5 @@
 import type { RouteDef } from '../../core/navigation/types';
+import { hrAttendanceRoutes } from './screens/attendance/routes';
 import { hrAuthRoutes } from './screens/auth/routes';
 import { hrHomeShellRoutes } from './screens/home/routes';
 import { hrLeaveRoutes } from './screens/leave/routes';
@@ -9,7 +10,7 @@ import { hrPayslipRoutes } from './screens/payslips/routes';
 export const HrRoutes = {
   /** Top-level pages, built anew at each read. */
   get standaloneRoutes(): RouteDef[] {
-    return [...hrAuthRoutes, ...hrLeaveRoutes, ...hrOvertimeRoutes, ...hrPayslipRoutes];
+    return [...hrAuthRoutes, ...hrAttendanceRoutes, ...hrLeaveRoutes, ...hrOvertimeRoutes, ...hrPayslipRoutes];
   },
   /** Pages inside the module shell. */
   get shellRoutes(): RouteDef[] {

@@ -90,9 +90,14 @@ export class LivenessMachine extends StateHolder<LivenessState> {
 
   constructor(
     private readonly random: () => number,
-    private readonly takePicture: () => Promise<PictureFile>,
+    private takePicture: () => Promise<PictureFile> = () => Promise.reject(new Error('kamera belum siap')),
   ) {
     super({ phase: 'initializing', challenges: pickChallenges(random), step: 0, armed: false, error: null, picture: null });
+  }
+
+  /** Where the still picture comes from: the camera the page has open. */
+  takePicturesWith(takePicture: () => Promise<PictureFile>): void {
+    this.takePicture = takePicture;
   }
 
   /** Whether a frame is being judged now. */
