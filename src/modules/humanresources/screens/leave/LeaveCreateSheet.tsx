@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,6 +7,8 @@ import { LocalDateTime } from '../../../../core/time/LocalDateTime';
 import type { Close } from '../../../../core/ui/types';
 import { useMountedRef } from '../../../../core/ui/useMountedRef';
 import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
+import { dateTimePicker } from '../../../../platform/dateTimePicker';
+import type { DateTimePicker } from '../../../../platform/dateTimePicker/types';
 import type { LeaveType } from '../../data/models/LeaveListPage';
 import { leaveProvider } from '../../providers/leaveProvider';
 import { HrTokens } from '../../utils/HrTokens';
@@ -41,6 +43,15 @@ export function LeaveCreateSheet({ leaveTypes, close }: LeaveCreateSheetProps) {
     const now = LocalDateTime.now();
     return { first: calendarDayOf(now.plusDays(-1)), last: calendarDayOf(now.plusDays(365)) };
   });
+
+  // With only the first day chosen, the last day's calendar opens at it rather than at today.
+  const endPicker = useMemo<DateTimePicker>(
+    () => ({
+      ...dateTimePicker,
+      pickDate: (request) => dateTimePicker.pickDate(end === null && start !== null ? { ...request, value: start } : request),
+    }),
+    [start, end],
+  );
 
   const submit = () =>
     flight.run(async () => {
@@ -79,7 +90,7 @@ export function LeaveCreateSheet({ leaveTypes, close }: LeaveCreateSheetProps) {
           <HrDateField label="Tanggal Mulai" value={start} onChange={setStart} first={bounds.first} last={bounds.last} />
         </View>
         <View style={styles.date}>
-          <HrDateField label="Tanggal Selesai" value={end} onChange={setEnd} first={bounds.first} last={bounds.last} />
+          <HrDateField label="Tanggal Selesai" value={end} onChange={setEnd} first={bounds.first} last={bounds.last} picker={endPicker} />
         </View>
       </View>
       <HrPillInput

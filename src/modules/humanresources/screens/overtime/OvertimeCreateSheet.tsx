@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,6 +7,8 @@ import { LocalDateTime } from '../../../../core/time/LocalDateTime';
 import type { Close } from '../../../../core/ui/types';
 import { useMountedRef } from '../../../../core/ui/useMountedRef';
 import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
+import { dateTimePicker } from '../../../../platform/dateTimePicker';
+import type { DateTimePicker } from '../../../../platform/dateTimePicker/types';
 import { overtimeProvider } from '../../providers/overtimeProvider';
 import { HrTokens } from '../../utils/HrTokens';
 import { HrDateField, type CalendarDay } from '../../widgets/HrDateField';
@@ -16,6 +18,17 @@ import { HrTimeField, type ClockTime } from '../../widgets/HrTimeField';
 import { clockText } from './overtimeRules';
 
 const dayOf = (value: LocalDateTime): CalendarDay => ({ year: value.year, month: value.month, day: value.day });
+
+/** A clock that opens at the chosen time, or at the present time of day while none is chosen. */
+function clockFrom(chosen: ClockTime | null): DateTimePicker {
+  return {
+    ...dateTimePicker,
+    pickTime: () => {
+      const now = LocalDateTime.now();
+      return dateTimePicker.pickTime(chosen ?? { hour: now.hour, minute: now.minute });
+    },
+  };
+}
 
 /** The overtime request form: the day, the start and end times, and the reason. */
 export function OvertimeCreateSheet({ close }: { readonly close: Close<boolean> }) {
@@ -31,6 +44,9 @@ export function OvertimeCreateSheet({ close }: { readonly close: Close<boolean> 
     const now = LocalDateTime.now();
     return { first: dayOf(now.plusDays(-7)), last: dayOf(now.plusDays(90)) };
   });
+
+  const startClock = useMemo(() => clockFrom(start), [start]);
+  const endClock = useMemo(() => clockFrom(end), [end]);
 
   const submit = () =>
     flight.run(async () => {
@@ -50,10 +66,10 @@ export function OvertimeCreateSheet({ close }: { readonly close: Close<boolean> 
       <HrDateField label="Tanggal Lembur" value={date} onChange={setDate} first={bounds.first} last={bounds.last} />
       <View style={styles.times}>
         <View style={styles.time}>
-          <HrTimeField label="Jam Mulai" value={start} onChange={setStart} />
+          <HrTimeField label="Jam Mulai" value={start} onChange={setStart} picker={startClock} />
         </View>
         <View style={styles.time}>
-          <HrTimeField label="Jam Selesai" value={end} onChange={setEnd} />
+          <HrTimeField label="Jam Selesai" value={end} onChange={setEnd} picker={endClock} />
         </View>
       </View>
       <HrPillInput
