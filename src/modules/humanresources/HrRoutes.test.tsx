@@ -6,8 +6,6 @@ import { hrHomeMenu } from './screens/home/hrHomeMenu';
 /** The HR feature pages not built yet. A page that lands registers its route and takes its path off this list. */
 const stillToCome: readonly HrRoutePath[] = [
   hrPaths.profile,
-  hrPaths.documents,
-  hrPaths.training,
   hrPaths.performanceReview,
   hrPaths.modules,
   hrPaths.notifications,
