@@ -2,25 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
-
-/** Signs the demo employee in on a fresh install and lands on the HR home page. */
-async function signIn(page) {
-  await page.goto(`${webUrl}/`);
-  await page.waitForURL(/\/hr\/login$/);
-  await page.getByLabel('Email atau Username').fill('EMP001');
-  await page.getByLabel('Password', { exact: true }).fill('demo1234');
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await page.waitForURL(/\/hr$/);
-}
-
-function watchErrors(page) {
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
-}
+import { pageErrors, signInDemoEmployee } from './hrRoad.mjs';
 
 describe('HR payslips road', () => {
   let browser;
@@ -33,9 +15,9 @@ describe('HR payslips road', () => {
 
   it("reads the year's payslips, opens the latest and a month line by line, and comes back", async () => {
     const page = await phonePage(browser);
-    const errors = watchErrors(page);
+    const errors = pageErrors(page);
     await road(page, 'hr-payslips', async () => {
-      await signIn(page);
+      await signInDemoEmployee(page);
       await page.getByRole('button', { name: 'Payslip', exact: true }).click();
       await page.waitForURL(/\/hr\/payslip$/);
       await page.getByRole('button', { name: 'Payslip Terbaru Desember 2026' }).waitFor();
@@ -62,9 +44,9 @@ describe('HR payslips road', () => {
 
   it('shows the not-found page for a payslip path whose id does not read', async () => {
     const page = await phonePage(browser);
-    const errors = watchErrors(page);
+    const errors = pageErrors(page);
     await road(page, 'hr-payslip-not-found', async () => {
-      await signIn(page);
+      await signInDemoEmployee(page);
       await page.goto(`${webUrl}/hr/payslip/NaN`);
       await page.getByText('Page Not Found').waitFor();
       await page.getByText('/hr/payslip/NaN').waitFor();
