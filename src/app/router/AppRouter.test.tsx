@@ -102,6 +102,9 @@ function renderRouter(status: AuthStatus, initialPath: string) {
   return { auth, nav: () => navigator! };
 }
 
+/** Waits for the frame in which a navigation that has shown its page settles. */
+const nextFrame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
 const shown: Record<string, RegExp> = {
   '/hr/login': /^login/,
   '/hr': /^home/,
@@ -162,6 +165,40 @@ describe('the router over the real navigator', () => {
     fireEvent.press(await screen.findByLabelText('ambil'));
     expect(await screen.findByText(/^chosen \{"value":"pusher-ok"\}/)).toBeTruthy();
     expect(nav().canPop()).toBe(false);
+  });
+
+  it('takes one navigation per tap: a second push, go or pop before the first has shown is dropped', async () => {
+    const { nav } = renderRouter('unauthenticated', '/kedaro');
+    await screen.findByText(/^pos/);
+    act(() => {
+      void nav().push('/kedaro/chosen/a');
+      void nav().push('/kedaro/chosen/b');
+      nav().go('/kedaro/chosen/c');
+    });
+    await screen.findByText(/^chosen \{"value":"a"\}/);
+    await nextFrame();
+    act(() => void nav().push('/kedaro/chosen/d'));
+    await screen.findByText(/^chosen \{"value":"d"\}/);
+    await nextFrame();
+    act(() => {
+      nav().pop();
+      nav().pop();
+    });
+    await nextFrame();
+    expect(nav().currentPath()).toBe('/kedaro/chosen/a');
+    expect(nav().canPop()).toBe(true);
+  });
+
+  it('a sign-out leaves the page even while a navigation is under way', async () => {
+    const { auth, nav } = renderRouter('authenticated', '/hr');
+    await screen.findByText(/^home/);
+    act(() => {
+      void nav().push('/hr/payslip/7');
+      auth.set('unauthenticated');
+    });
+    expect(await screen.findByText(/^login/)).toBeTruthy();
+    await nextFrame();
+    expect(nav().currentPath()).toBe('/hr/login');
   });
 
   it('answers undefined when a pushed page is closed without a result', async () => {

@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import type { AppNavigator, PageProps, RouteDef } from '../../core/navigation/types';
 import { NavigatorContext } from '../../core/navigation/useNavigator';
@@ -48,6 +48,16 @@ type RouteParams = { __id: number; __path?: string } & Record<string, string | n
 type ScreenProps = { route: { params?: object } };
 type StackRoute = { name: string; params?: object };
 
+/** A navigation dispatched and not yet settled: its route, and whether it went back. */
+interface UnderWay {
+  readonly id: number;
+  readonly back: boolean;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+// A navigation whose page never shows (the container was not ready) frees the navigator after this.
+const UNDER_WAY_LIMIT_MS = 1000;
+
 interface Entry {
   extra?: unknown;
   page?: { component: ComponentType<object>; props: object };
@@ -72,6 +82,7 @@ class RouterCore {
   readonly container: NavigationContainerRefWithCurrent<ParamListBase> = createNavigationContainerRef();
   private readonly entries = new Map<number, Entry>();
   private nextId = 1;
+  private underWay: UnderWay | null = null;
   readonly routes: readonly RouteDef[];
   readonly navigator: AppNavigator;
 
@@ -153,7 +164,45 @@ class RouterCore {
   refresh(): void {
     if (!this.container.isReady()) return;
     const goesTo = redirectFor(this.navigator.currentPath(), this.auth.status());
-    if (goesTo !== null) this.navigator.go(goesTo);
+    // Not a tap: a sign-out always leaves the page, whatever navigation is under way.
+    if (goesTo !== null) this.go(goesTo);
+  }
+
+  /**
+   * One navigation per tap. From its dispatch until the frame after its page has been mounted
+   * (or, going back, unmounted), a navigation is under way: a second push or go then is the same
+   * tap again (a double tap, a tap in the frame before the button re-rendered) and is dropped, as
+   * is a second pop. A page that is popped with a result may go on at once: the caller's next step
+   * is not the tap again.
+   */
+  private admits(back: boolean): boolean {
+    const current = this.underWay;
+    return current === null || (current.back && !back);
+  }
+
+  private begin(id: number, back: boolean): void {
+    if (this.underWay) clearTimeout(this.underWay.timer);
+    const timer = setTimeout(() => this.settle(id), UNDER_WAY_LIMIT_MS);
+    this.underWay = { id, back, timer };
+  }
+
+  private settle(id: number): void {
+    if (this.underWay?.id !== id) return;
+    clearTimeout(this.underWay.timer);
+    this.underWay = null;
+  }
+
+  /** A route's page was mounted (or unmounted): the navigation that led there settles with the next frame. */
+  shown(id: number, mounted: boolean): void {
+    const current = this.underWay;
+    if (current?.id !== id || current.back === mounted) return;
+    requestAnimationFrame(() => this.settle(id));
+  }
+
+  private go(path: string, extra?: unknown): void {
+    const route = this.routeFor(this.target(path), extra);
+    this.begin(route.params.__id, false);
+    this.container.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
   }
 
   private topRoute(): StackRoute | undefined {
@@ -165,23 +214,25 @@ class RouterCore {
   private makeNavigator(): AppNavigator {
     const nav: AppNavigator = {
       go: (path, extra) => {
-        const route = this.routeFor(this.target(path), extra);
-        this.container.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+        if (this.admits(false)) this.go(path, extra);
       },
       push: (path, extra) => {
+        if (!this.admits(false)) return Promise.resolve(undefined);
         const goesTo = this.target(path);
         if (goesTo !== path) {
-          nav.go(goesTo);
+          this.go(goesTo);
           return Promise.resolve(undefined);
         }
         const route = this.routeFor(path, extra);
         return new Promise((resolve) => {
           const id = route.params.__id;
           this.entries.set(id, { ...this.entries.get(id), resolve: resolve as Entry['resolve'] });
+          this.begin(id, false);
           this.container.dispatch(StackActions.push(route.name, route.params));
         });
       },
       pushPage: (component, props) => {
+        if (!this.admits(false)) return Promise.resolve(undefined);
         const id = this.nextId++;
         const top = this.topRoute();
         const params: RouteParams = { __id: id, __path: top ? this.pathOfRoute(top) : '/' };
@@ -190,17 +241,22 @@ class RouterCore {
             page: { component: component as ComponentType<object>, props },
             resolve: resolve as Entry['resolve'],
           });
+          this.begin(id, false);
           this.container.dispatch(StackActions.push(PAGE, params));
         });
       },
       pop: (result) => {
+        if (!this.admits(true)) return;
         const top = this.topRoute();
-        const entry = top ? this.entries.get(paramsOf(top).__id) : undefined;
+        const id = top ? paramsOf(top).__id : undefined;
+        const entry = id === undefined ? undefined : this.entries.get(id);
         if (entry?.resolve) {
           entry.resolve(result);
           entry.resolve = undefined;
         }
-        if (this.container.canGoBack()) this.container.goBack();
+        if (id === undefined || !this.container.canGoBack()) return;
+        this.begin(id, true);
+        this.container.goBack();
       },
       canPop: () => this.container.isReady() && this.container.canGoBack(),
       currentPath: () => {
@@ -214,21 +270,36 @@ class RouterCore {
 
 const Stack = createNativeStackNavigator();
 
+/**
+ * Tells the router when a route's page is mounted and unmounted. A layout effect: it runs before
+ * the page's own effects, so a page that navigates on from its first frame (a guard, a start
+ * check) finds the navigation that brought it settled.
+ */
+function useShown(core: RouterCore, id: number): void {
+  useLayoutEffect(() => {
+    core.shown(id, true);
+    return () => core.shown(id, false);
+  }, [core, id]);
+}
+
 function makeScreens(core: RouterCore, shellPaths: ReadonlySet<string>, Shell: AppRouterProps['shell']) {
   const routeScreens = core.routes.map((route) => {
     const Page = route.page as ComponentType<PageProps<unknown>>;
     const inShell = shellPaths.has(route.path);
     function RouteScreen({ route: r }: ScreenProps) {
       const params = paramsOf(r);
+      useShown(core, params.__id);
       const page = <Page params={pathParamsOf(params)} extra={core.extraOf(params.__id)} />;
       return inShell ? <Shell>{page}</Shell> : page;
     }
     return { name: route.path, component: RouteScreen };
   });
   function NotFoundScreen({ route }: ScreenProps) {
+    useShown(core, paramsOf(route).__id);
     return <NotFoundPage path={paramsOf(route).__path ?? '/'} />;
   }
   function PageScreen({ route }: ScreenProps) {
+    useShown(core, paramsOf(route).__id);
     const page = core.pageOf(paramsOf(route).__id);
     if (!page) return null;
     const Component = page.component;

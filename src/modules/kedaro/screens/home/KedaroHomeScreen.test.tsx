@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { LocalDateTime } from '../../../../core/time/LocalDateTime';
@@ -78,6 +78,34 @@ describe('the POS home', () => {
     await userEvent.press(screen.getByLabelText('Kembali'));
     await waitFor(() => expect(view.currentPath()).toBe('/kedaro'));
     expect(await screen.findByText('Rp 15.000')).toBeTruthy();
+  });
+
+  it.each([
+    ['in one frame', async (tile: () => ReturnType<typeof screen.getByLabelText>) => act(() => {
+      fireEvent.press(tile());
+      fireEvent.press(tile());
+    })],
+    ['the second after the first page has rendered', async (tile: () => ReturnType<typeof screen.getByLabelText>) => {
+      act(() => fireEvent.press(tile()));
+      act(() => fireEvent.press(tile()));
+    }],
+  ])('two taps on a tile %s push one page; a tap once it shows pushes again', async (_when, tapTwice) => {
+    const owner = await pos.signIn('owner');
+    await pos.read(kedaroShiftProvider).open(owner.id, 0);
+    const view = await renderPos('/kedaro', { pos });
+    // Found also once the pushed page hides the home from the screen reader: a second tap can still land on it while the page slides in.
+    const tile = () => screen.getByLabelText('Riwayat Shift', { includeHiddenElements: true });
+    await screen.findByText('Shift Buka — Tutup');
+    await tapTwice(tile);
+    await waitFor(() => expect(view.currentPath()).toBe('/kedaro/shift/history'));
+    await screen.findByText('Sedang berjalan');
+    expect(screen.getAllByLabelText('Kembali')).toHaveLength(1);
+    await userEvent.press(screen.getByLabelText('Kembali'));
+    await waitFor(() => expect(view.currentPath()).toBe('/kedaro'));
+    expect(view.navigator().canPop()).toBe(false);
+
+    await userEvent.press(tile());
+    await waitFor(() => expect(view.currentPath()).toBe('/kedaro/shift/history'));
   });
 
   it('a shift left in the holder by another cashier is not shown as this cashier\'s', async () => {
