@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { LocalDateTime } from '../../../../core/time/LocalDateTime';
 import { bluetoothPrinterLink } from '../../../../platform/bluetooth/node';
@@ -95,6 +95,21 @@ describe('the receipt actions', () => {
     await userEvent.press(screen.getByLabelText('Cetak Thermal'));
     await waitFor(() => expect(bluetoothPrinterLink.calls.map((c) => c.op)).toEqual(['connect', 'write', 'disconnect']));
     expect(bluetoothPrinterLink.calls[1]).toEqual({ op: 'write', bytes: buildReceiptBytes(data) });
+  });
+
+  it.each([
+    ['Cetak Thermal', () => expect(bluetoothPrinterLink.calls.map((c) => c.op)).toEqual(['connect', 'write', 'disconnect'])],
+    ['Kirim Struk ke WhatsApp', () => expect(urlOpener.opened).toHaveLength(1)],
+  ])('two taps on "%s" in one frame hand the receipt over once', async (label, once) => {
+    await preferences.setText(KEDARO_THERMAL_PRINTER_KEY, '00:11:22:33:44:55');
+    await renderPos(<KedaroReceiptScreen data={creditReceipt(null)} />, { pos });
+    const button = screen.getByLabelText(label);
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(await screen.findByLabelText(label)).not.toBeDisabled();
+    once();
   });
 
   it('hands an 80 mm PDF to the print dialog', async () => {

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +23,7 @@ import { KedaroLogo } from '../../widgets/shared/KedaroLogo';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
 import { useMountedRef } from '../../../../core/ui/useMountedRef';
+import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { buildReceiptPdf } from './buildReceiptPdf';
 import { readKedaroChatBaseUrl } from './kedaroChatBaseUrl';
 import { buildWhatsAppText, channelOrderIdOf, chatReceiptLink, receiptTime } from './kedaroReceiptText';
@@ -40,8 +40,9 @@ export function KedaroReceiptScreen({ data }: { data: KedaroReceiptData }) {
   const ui = useUi();
   const insets = useSafeAreaInsets();
   const mounted = useMountedRef();
-  const [printing, setPrinting] = useState(false);
-  const [sending, setSending] = useState(false);
+  // Each action once per tap: a second print would interleave its bytes with the first on the one Bluetooth link.
+  const sending = useSingleFlight();
+  const printing = useSingleFlight();
   const sale = data.transaction;
 
   // A rule a service words for the user shows alone; any other failure shows its own text.
@@ -49,29 +50,25 @@ export function KedaroReceiptScreen({ data }: { data: KedaroReceiptData }) {
     if (mounted.current) ui.showSnackBar(failure instanceof StateError ? failure.message : failureText(failure), { tone: 'error' });
   };
 
-  const sendToWhatsApp = async () => {
-    setSending(true);
-    try {
-      const customer = await checkout.customerOf(sale);
-      const link = chatReceiptLink(readKedaroChatBaseUrl(), customer?.phone ?? null, buildWhatsAppText(data));
-      if (!(await urlOpener.open(link))) throw new StateError('WhatsApp tidak terpasang di device ini.');
-    } catch (failure) {
-      showFailure(failure);
-    } finally {
-      if (mounted.current) setSending(false);
-    }
-  };
+  const sendToWhatsApp = () =>
+    sending.run(async () => {
+      try {
+        const customer = await checkout.customerOf(sale);
+        const link = chatReceiptLink(readKedaroChatBaseUrl(), customer?.phone ?? null, buildWhatsAppText(data));
+        if (!(await urlOpener.open(link))) throw new StateError('WhatsApp tidak terpasang di device ini.');
+      } catch (failure) {
+        showFailure(failure);
+      }
+    });
 
-  const printThermal = async () => {
-    setPrinting(true);
-    try {
-      await KedaroThermalPrinterService.printReceipt(data);
-    } catch (failure) {
-      showFailure(failure);
-    } finally {
-      if (mounted.current) setPrinting(false);
-    }
-  };
+  const printThermal = () =>
+    printing.run(async () => {
+      try {
+        await KedaroThermalPrinterService.printReceipt(data);
+      } catch (failure) {
+        showFailure(failure);
+      }
+    });
 
   const printOrShare = async () => {
     try {
@@ -122,17 +119,17 @@ export function KedaroReceiptScreen({ data }: { data: KedaroReceiptData }) {
 
         <View style={styles.actions}>
           <KedaroPillButton
-            label={sending ? 'Membuka WhatsApp...' : 'Kirim Struk ke WhatsApp'}
+            label={sending.busy ? 'Membuka WhatsApp...' : 'Kirim Struk ke WhatsApp'}
             icon="whatsapp"
             color={CHAT_GREEN}
-            loading={sending}
-            onPress={() => void sendToWhatsApp()}
+            loading={sending.busy}
+            onPress={sendToWhatsApp}
           />
           <OutlinedButton
-            label={printing ? 'Mencetak...' : 'Cetak Thermal'}
+            label={printing.busy ? 'Mencetak...' : 'Cetak Thermal'}
             icon="bluetooth"
-            busy={printing}
-            onPress={printing ? undefined : () => void printThermal()}
+            busy={printing.busy}
+            onPress={printing.busy ? undefined : printThermal}
           />
           <View style={styles.halves}>
             <View style={styles.half}>
