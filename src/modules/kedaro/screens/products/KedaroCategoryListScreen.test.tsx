@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SqliteProductRepository } from '../../data/repositories/SqliteProductRepository';
 import { aProduct } from '../../data/testing/posFixtures';
@@ -38,6 +38,17 @@ describe('the category list', () => {
     expect(await names()).toEqual(['Minuman', 'Snack']);
   });
 
+  it('two taps on "Tambah kategori" in one frame add the name once', async () => {
+    await renderPos(<KedaroCategoryListScreen />, { pos });
+    fireEvent.changeText(field(), 'Snack');
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Tambah kategori' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Tambah kategori' }));
+    });
+    await waitFor(() => expect(field().props.value).toBe(''));
+    expect(await names()).toEqual(['Snack']);
+  });
+
   it('adds nothing for a blank name', async () => {
     await renderPos(<KedaroCategoryListScreen />, { pos });
     fireEvent.changeText(field(), '   ');
@@ -63,7 +74,7 @@ describe('the category list', () => {
     await expect(pos.read(kedaroCategoryProvider).load()).rejects.toThrow('no such table');
     await renderPos(<KedaroCategoryListScreen />, { pos });
     expect(screen.getByText('Gagal memuat data')).toBeTruthy();
-    expect(screen.getByText(/no such table: kedaro_categories/)).toBeTruthy();
+    expect(screen.getByText(/terjadi kesalahan pada database perangkat/)).toBeTruthy();
     expect(screen.queryByText('Belum ada kategori')).toBeNull();
 
     await pos.db.port.run('ALTER TABLE kedaro_categories_away RENAME TO kedaro_categories');

@@ -15,6 +15,7 @@ import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
 import { useMountedRef } from '../../../../core/ui/useMountedRef';
+import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 
 /** "/kedaro/products/categories": adds and deletes the product categories. */
 export function KedaroCategoryListScreen() {
@@ -27,17 +28,21 @@ export function KedaroCategoryListScreen() {
     if (mounted.current) ui.showSnackBar(`Gagal menyimpan kategori: ${failureText(failure)}`, { tone: 'error' });
   };
 
-  const add = async () => {
+  // Once per tap: the field is cleared only after the save, so a second tap would store the name again.
+  const adding = useSingleFlight();
+  const add = () => {
     const trimmed = name.trim();
     if (trimmed === '') return;
-    try {
-      await holder.create(trimmed);
-    } catch (failure) {
-      // The typed name stays, so nothing is lost.
-      showFailure(failure);
-      return;
-    }
-    if (mounted.current) setName('');
+    adding.run(async () => {
+      try {
+        await holder.create(trimmed);
+      } catch (failure) {
+        // The typed name stays, so nothing is lost.
+        showFailure(failure);
+        return;
+      }
+      if (mounted.current) setName('');
+    });
   };
 
   // At once and without a question: products keep the deleted category's id.
@@ -54,7 +59,7 @@ export function KedaroCategoryListScreen() {
             onChangeText={setName}
             hint="Nama kategori baru"
             returnKeyType="done"
-            onSubmitEditing={() => void add()}
+            onSubmitEditing={add}
           />
         </View>
         <IconButton
@@ -62,7 +67,8 @@ export function KedaroCategoryListScreen() {
           size={32}
           iconColor={KedaroTokens.primary}
           accessibilityLabel="Tambah kategori"
-          onPress={() => void add()}
+          disabled={adding.busy}
+          onPress={add}
         />
       </View>
       <View style={styles.list}>

@@ -229,4 +229,17 @@ describe('the category choice', () => {
     await waitFor(() => expect(screen.queryByLabelText('Nama kategori')).toBeNull());
     expect(await pos.db.port.getAll('SELECT * FROM kedaro_categories')).toEqual([]);
   });
+
+  it('two taps on "Kategori baru" in one frame open one dialog and make one category', async () => {
+    await renderForm(<KedaroProductFormScreen product={null} />);
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Kategori baru' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Kategori baru' }));
+    });
+    expect(await screen.findAllByLabelText('Nama kategori')).toHaveLength(1);
+    fill('Nama kategori', 'Minuman');
+    pressDialogSimpan();
+    await waitFor(() => expect(screen.queryByLabelText('Nama kategori')).toBeNull());
+    expect(await pos.db.port.getAll('SELECT name FROM kedaro_categories')).toEqual([{ name: 'Minuman' }]);
+  });
 });

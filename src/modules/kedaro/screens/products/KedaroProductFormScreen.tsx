@@ -84,15 +84,18 @@ export function KedaroProductFormScreen({ product }: KedaroProductFormScreenProp
     if (scanned !== undefined && mounted.current) set('barcode')(scanned);
   };
 
-  const addCategory = async () => {
-    const name = await ui.showDialog<string>((close) => <NewCategoryDialog close={close} />);
-    if (!name) return;
-    try {
-      await categoryHolder.create(name);
-    } catch (failure) {
-      if (mounted.current) ui.showSnackBar(`Gagal menyimpan kategori: ${failureText(failure)}`, { tone: 'error' });
-    }
-  };
+  // One dialog, and so one category, per tap.
+  const categoryAdd = useSingleFlight();
+  const addCategory = () =>
+    categoryAdd.run(async () => {
+      const name = await ui.showDialog<string>((close) => <NewCategoryDialog close={close} />);
+      if (!name) return;
+      try {
+        await categoryHolder.create(name);
+      } catch (failure) {
+        if (mounted.current) ui.showSnackBar(`Gagal menyimpan kategori: ${failureText(failure)}`, { tone: 'error' });
+      }
+    });
 
   return (
     <KedaroPageScaffold title={isEditing ? 'Ubah Produk' : 'Tambah Produk'}>
@@ -188,7 +191,7 @@ export function KedaroProductFormScreen({ product }: KedaroProductFormScreenProp
         <KedaroPillInput ref={skuRef} value={texts.sku} onChangeText={set('sku')} label="SKU (opsional)" returnKeyType="done" />
         <CategoryDropdown categories={categories} selectedId={selectedCategoryId} onSelect={setSelectedCategoryId} />
         <View style={styles.newCategory}>
-          <Button mode="text" icon="plus" accessibilityLabel="Kategori baru" onPress={() => void addCategory()}>
+          <Button mode="text" icon="plus" accessibilityLabel="Kategori baru" onPress={addCategory}>
             Kategori baru
           </Button>
         </View>
