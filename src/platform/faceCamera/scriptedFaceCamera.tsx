@@ -44,7 +44,7 @@ interface ScriptState {
 
 const defaults = (): ScriptState => ({
   frames: scriptedLiveFace,
-  frameIntervalMs: 80,
+  frameIntervalMs: 150,
   detectDelayMs: 0,
   openError: null,
   pictureError: null,

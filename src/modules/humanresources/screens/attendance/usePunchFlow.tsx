@@ -9,6 +9,7 @@ import type { PictureFile } from '../../../../platform/faceCamera/types';
 import type { FaceResult } from '../../data/models/FaceResult';
 import type { AttendanceNotifier } from '../../providers/AttendanceNotifier';
 import type { FaceStatusNotifier } from '../../providers/FaceStatusNotifier';
+import { ConfirmFilledDialog, type ConfirmFilledDialogProps } from './ConfirmFilledDialog';
 import { FaceEnrollmentScreen } from './FaceEnrollmentScreen';
 import { PunchSheet, type PunchSubmission } from './PunchSheet';
 
@@ -21,6 +22,10 @@ interface FlowParts {
   readonly capture: (title: string) => Promise<PictureFile | null>;
 }
 
+/** Only the filled button says yes; any other way of closing says no. */
+const askFilled = (ui: UiHost, question: Omit<ConfirmFilledDialogProps, 'close'>) =>
+  ui.showDialog<boolean>((close) => <ConfirmFilledDialog {...question} close={close} />).then((yes) => yes === true);
+
 /** Yields true when a reference face exists; otherwise offers the enrolment and yields false. */
 async function ensureEnrolled({ faces, ui, navigator, shown }: FlowParts): Promise<boolean> {
   try {
@@ -30,7 +35,7 @@ async function ensureEnrolled({ faces, ui, navigator, shown }: FlowParts): Promi
     // Falls through to the enrolment offer.
   }
   if (!shown()) return false;
-  const enrol = await ui.confirm({
+  const enrol = await askFilled(ui, {
     title: 'Daftarkan wajah dulu',
     message: 'Absensi memerlukan verifikasi wajah. Daftarkan wajah referensi Anda sekali untuk melanjutkan.',
     cancelLabel: 'Nanti',
@@ -48,7 +53,7 @@ async function handleFaceRetries(parts: FlowParts, first: FaceResult | null): Pr
   const { attendance, ui, shown, capture } = parts;
   let face = first;
   while (shown() && face !== null && !face.matched && face.canRetry) {
-    const again = await ui.confirm({
+    const again = await askFilled(ui, {
       title: 'Wajah belum cocok',
       message: `Verifikasi wajah belum cocok (percobaan ${face.faceAttempts}/${face.maxAttempts}). Coba ambil ulang?`,
       cancelLabel: 'Nanti',
