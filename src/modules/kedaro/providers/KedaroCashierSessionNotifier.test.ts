@@ -120,7 +120,7 @@ describe('login messages', () => {
     await db.port.run('DROP TABLE kedaro_cashiers');
     await expect(session.login(SARI, RIGHT)).rejects.toThrow('no such table');
     expect(session.state.isLoading).toBe(false);
-    expect(session.state.error).toMatch('no such table');
+    expect(session.state.error).toBe('terjadi kesalahan pada database perangkat');
     expect(session.state.cashier).toBeNull();
   });
 });

@@ -44,7 +44,7 @@ describe('the product list', () => {
 
     await holder.load();
     expect(holder.state.isLoading).toBe(false);
-    expect(holder.state.error).toMatch(/^Gagal memuat produk: .*no such table: kedaro_products/);
+    expect(holder.state.error).toBe('Gagal memuat produk: terjadi kesalahan pada database perangkat');
     expect(names(holder.state)).toEqual(['Kopi', 'Teh']);
 
     await db.port.run('ALTER TABLE kedaro_products_away RENAME TO kedaro_products');

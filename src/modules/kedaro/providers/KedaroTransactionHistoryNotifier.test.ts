@@ -122,7 +122,7 @@ describe('the transaction history', () => {
     await holder.loaded;
     fail = true;
     await expect(holder.setRange('week')).rejects.toThrow('disk I/O error');
-    expect(holder.state).toMatchObject({ range: 'week', all: [], error: 'disk I/O error', isLoading: false });
+    expect(holder.state).toMatchObject({ range: 'week', all: [], error: 'penyimpanan perangkat gagal dibaca atau ditulis', isLoading: false });
     fail = false;
     await holder.load();
     expect(holder.state).toMatchObject({ range: 'week', error: null });

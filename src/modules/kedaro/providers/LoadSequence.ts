@@ -1,3 +1,5 @@
+import { storageFailureReason } from '../data/db/storageFailureReason';
+
 /**
  * Numbers a holder's loads so that one overtaken by a newer load (or by a write that publishes)
  * can tell, when its answer arrives, that it must not publish.
@@ -16,7 +18,12 @@ export class LoadSequence {
   }
 }
 
-/** The text of a failure, for a message in a holder's state. */
+/**
+ * The text of a failure, for a message in a holder's state or after a page's failure text. A failure
+ * of the device's database is told by a plain reason, never by the database's own English message.
+ */
 export function failureText(failure: unknown): string {
+  const storage = storageFailureReason(failure);
+  if (storage !== null) return storage;
   return failure instanceof Error ? failure.message : String(failure);
 }

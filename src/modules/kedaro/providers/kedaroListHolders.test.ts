@@ -79,7 +79,7 @@ describe('customers', () => {
     const customers = new KedaroCustomerNotifier(new SqliteCustomerRepository(db.database), options());
     await customers.loaded;
     expect(customers.state.isLoading).toBe(false);
-    expect(customers.state.error).toMatch(/^Gagal memuat pelanggan: .*no such table: kedaro_customers/);
+    expect(customers.state.error).toBe('Gagal memuat pelanggan: terjadi kesalahan pada database perangkat');
   });
 });
 

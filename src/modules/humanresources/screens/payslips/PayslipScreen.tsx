@@ -26,10 +26,9 @@ export function PayslipScreen() {
   }, [holder]);
 
   const refresh = useCallback(() => holder.load({ refresh: true }), [holder]);
-  const open = useCallback(
-    (payslip: PayslipSummary) => opening.run(() => navigator.push(hrPathTo.payslipDetail(payslip.id)).then(() => undefined)),
-    [navigator, opening],
-  );
+  // One push per tap; the guard is released when the detail closes again.
+  const open = (payslip: PayslipSummary) =>
+    opening.run(() => navigator.push(hrPathTo.payslipDetail(payslip.id)).then(() => undefined));
 
   let body;
   if (state.data === null) {

@@ -168,7 +168,8 @@ describe('the cash amount', () => {
     ['NaN', false],
     ['Infinity', false],
     ['1e999', false],
-    ['35.000', false],
+    ['35.000', true],
+    ['34.999', false],
   ])('"%s" against a total of 35 000 enables "Konfirmasi": %s', async (typed, enabled) => {
     await checkoutOf();
     if (typed !== '') await userEvent.type(screen.getByLabelText('Uang diterima'), typed);

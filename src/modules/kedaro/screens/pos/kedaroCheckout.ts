@@ -1,8 +1,8 @@
-import { parseStrictNumber } from '../../../../core/format/parseStrictNumber';
 import { roundHalfAwayFromZero } from '../../../../core/format/roundHalfAwayFromZero';
 import type { KedaroSalesChannel } from '../../data/models/KedaroSalesChannel';
 import type { KedaroCartState } from '../../providers/KedaroCartState';
 import type { CheckoutChoice, CheckoutTotals } from '../../services/buildCheckoutSale';
+import { readTypedAmount } from '../../utils/readTypedFigure';
 
 export function checkoutTotals(cart: KedaroCartState, taxRate: number, channel: KedaroSalesChannel): CheckoutTotals {
   const total = cart.total;
@@ -10,9 +10,14 @@ export function checkoutTotals(cart: KedaroCartState, taxRate: number, channel: 
   return { subtotal: cart.subtotal, tax, grandTotal: total + tax };
 }
 
-/** The cash typed: "," counts as the decimal point, "." is the only one, no grouping; anything else is 0. */
+/**
+ * A rupiah amount typed at the checkout (the cash received, a line's discount) through the rupiah reader:
+ * "5.000" is five thousand. What does not read, a negative amount or one too large to store counts as 0,
+ * so it can neither confirm a sale nor raise a line's price.
+ */
 export function readReceived(text: string): number {
-  return parseStrictNumber(text, { decimalComma: true }) ?? 0;
+  const figure = readTypedAmount(text, { nonNegative: true, emptyAs: 0 });
+  return figure.ok ? figure.value : 0;
 }
 
 /** 11 is written "11" and 2.5 "2.5". */

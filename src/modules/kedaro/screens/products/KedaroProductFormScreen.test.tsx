@@ -7,6 +7,7 @@ import { SqliteProductCategoryRepository } from '../../data/repositories/SqliteP
 import { SqliteProductRepository } from '../../data/repositories/SqliteProductRepository';
 import { ProductCategory } from '../../data/models/ProductCategory';
 import { aProduct } from '../../data/testing/posFixtures';
+import { fillDatabase } from '../../data/testing/fillDatabase';
 import { snapshotTables } from '../../data/testing/openTestDatabase';
 import { kedaroCategoryProvider } from '../../providers/KedaroCategoryNotifier';
 import { kedaroProductProvider } from '../../providers/KedaroProductNotifier';
@@ -58,33 +59,60 @@ describe('a new product', () => {
     expect(screen.getByLabelText('Stok awal')).toBeTruthy();
   });
 
-  it('starts with its defaults and stores what the fields read as, unreadable figures as 0', async () => {
+  it('starts with its defaults and stores what the fields read as, rupiah with the thousands dot', async () => {
     const view = await renderForm(<KedaroProductFormScreen product={null} />);
     expect(screen.getByText('Tambah Produk')).toBeTruthy();
     expect(screen.getByLabelText('Harga modal').props.value).toBe('0');
     expect(screen.getByLabelText('Satuan').props.value).toBe('pcs');
     expect(screen.getByLabelText('Stok awal').props.value).toBe('0');
     fill('Nama produk', 'Gula');
-    fill('Harga jual', '12,5');
+    fill('Harga jual', '5.000');
     fill('Harga modal', '1.000,50');
     fill('Stok awal', '2,5');
-    fill('Stok minimum (peringatan stok menipis)', 'Infinity');
+    fill('Stok minimum (peringatan stok menipis)', '');
     fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
     await waitFor(() => expect(view.navigation).toEqual(['pop']));
     expect(await products()).toMatchObject([
-      { name: 'Gula', price: 12.5, cost_price: 0, stock_qty: 2.5, min_stock: 0, unit: 'pcs', barcode: null, sku: null },
+      { name: 'Gula', price: 5000, cost_price: 1000.5, stock_qty: 2.5, min_stock: 0, unit: 'pcs', barcode: null, sku: null },
     ]);
   });
 
-  it('with a blank name saves nothing and stays open without a message', async () => {
+  it.each([
+    ['a blank name', 'Nama produk', '   ', 'Nama produk wajib diisi'],
+    ['a price that does not read', 'Harga jual', 'abc', 'Bukan angka yang valid, contoh: 12.500'],
+    ['a negative price', 'Harga jual', '-5000', 'Tidak boleh negatif'],
+    ['a price too large to store', 'Harga jual', '1234567890123456789012345', 'Angka terlalu besar'],
+    ['a negative cost', 'Harga modal', '-5000', 'Tidak boleh negatif'],
+    ['a stock that does not read', 'Stok awal', 'lima', 'Bukan angka yang valid, contoh: 2,5'],
+  ])('with %s says so under the field, stores nothing and saves once mended', async (_case, label, text, message) => {
     const view = await renderForm(<KedaroProductFormScreen product={null} />);
-    fill('Nama produk', '   ');
-    fill('Harga jual', '5000');
+    fill('Nama produk', 'Teh');
+    fill('Harga jual', '4.000');
+    fill(label, text);
     fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+    expect(await screen.findByText(message)).toBeTruthy();
     await act(async () => undefined);
     expect(view.navigation).toEqual([]);
     expect(await products()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled();
+
+    // Typing in the field takes its message away; a figure that reads is then saved.
+    fill(label, label === 'Nama produk' ? 'Teh' : '4.000');
+    expect(screen.queryByText(message)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+    await waitFor(() => expect(view.navigation).toEqual(['pop']));
+    expect(await products()).toMatchObject([{ name: 'Teh' }]);
+  });
+
+  it('that the database cannot store says why in Indonesian and keeps what was typed', async () => {
+    await renderForm(<KedaroProductFormScreen product={null} />);
+    await fillDatabase(pos.db.port);
+    // A name longer than a page of the file needs a page more.
+    fill('Nama produk', 'Teh Tarik '.repeat(1000));
+    fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+    expect(await screen.findByText('Gagal menyimpan produk: penyimpanan perangkat penuh')).toBeTruthy();
+    expect(screen.queryByText(/disk|full|SQLITE/i)).toBeNull();
+    expect(await products()).toEqual([]);
   });
 
   it('is stored once when "Simpan" is pressed twice in one frame', async () => {

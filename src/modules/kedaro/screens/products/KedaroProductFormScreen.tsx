@@ -25,6 +25,7 @@ import {
   editedProduct,
   initialProductFormTexts,
   productFormValues,
+  type ProductFormErrors,
   type ProductFormTexts,
 } from './productFormValues';
 import { productSaveFailureMessage } from './productSaveFailureMessage';
@@ -46,6 +47,7 @@ export function KedaroProductFormScreen({ product }: KedaroProductFormScreenProp
 
   // Taken from the product once, when the page opens; a later reload does not overwrite typing.
   const [texts, setTexts] = useState<ProductFormTexts>(() => initialProductFormTexts(product));
+  const [errors, setErrors] = useState<ProductFormErrors>({});
   const [selectedCategoryId, setSelectedCategoryId] = useState<string | null>(product?.categoryId ?? null);
   // One save at a time, also for two taps in the same frame.
   const save = useSingleFlight();
@@ -58,11 +60,16 @@ export function KedaroProductFormScreen({ product }: KedaroProductFormScreenProp
   const minStockRef = useRef<TextInput>(null);
   const barcodeRef = useRef<TextInput>(null);
   const skuRef = useRef<TextInput>(null);
-  const set = (field: keyof ProductFormTexts) => (text: string) => setTexts((old) => ({ ...old, [field]: text }));
+  const set = (field: keyof ProductFormTexts) => (text: string) => {
+    setTexts((old) => ({ ...old, [field]: text }));
+    setErrors((old) => (field in old ? { ...old, [field]: undefined } : old));
+  };
 
   const submit = () => {
-    const values = productFormValues(texts);
-    if (values === null) return;
+    const reading = productFormValues(texts, { isEditing });
+    setErrors(reading.ok ? {} : reading.errors);
+    if (!reading.ok) return;
+    const { values } = reading;
     save.run(async () => {
       try {
         if (product !== null) await products.updateProduct(editedProduct(product, values, selectedCategoryId));
@@ -106,6 +113,7 @@ export function KedaroProductFormScreen({ product }: KedaroProductFormScreenProp
           onChangeText={set('name')}
           onSubmitEditing={() => priceRef.current?.focus()}
           label="Nama produk"
+          error={errors.name}
           autoCapitalize="words"
         />
         <View style={styles.pair}>
@@ -116,6 +124,7 @@ export function KedaroProductFormScreen({ product }: KedaroProductFormScreenProp
               onChangeText={set('price')}
               onSubmitEditing={() => costRef.current?.focus()}
               label="Harga jual"
+              error={errors.price}
               keyboardType="decimal-pad"
             />
           </View>
@@ -126,6 +135,7 @@ export function KedaroProductFormScreen({ product }: KedaroProductFormScreenProp
               onChangeText={set('cost')}
               onSubmitEditing={() => unitRef.current?.focus()}
               label="Harga modal"
+              error={errors.cost}
               keyboardType="decimal-pad"
             />
           </View>
@@ -150,6 +160,7 @@ export function KedaroProductFormScreen({ product }: KedaroProductFormScreenProp
                 onChangeText={set('stock')}
                 onSubmitEditing={() => minStockRef.current?.focus()}
                 label="Stok awal"
+                error={errors.stock}
                 keyboardType="decimal-pad"
               />
             )}
@@ -161,6 +172,7 @@ export function KedaroProductFormScreen({ product }: KedaroProductFormScreenProp
           onChangeText={set('minStock')}
           onSubmitEditing={() => barcodeRef.current?.focus()}
           label="Stok minimum (peringatan stok menipis)"
+          error={errors.minStock}
           keyboardType="decimal-pad"
         />
         <KedaroPillInput

@@ -114,7 +114,7 @@ describe('the catalogue road: a product made, edited and found by barcode', () =
     await pos.db.port.run('ALTER TABLE kedaro_products RENAME TO kedaro_products_away');
     await renderPos('/kedaro/products', { pos });
     expect(await screen.findByText('Gagal memuat data')).toBeTruthy();
-    expect(screen.getByText(/^Gagal memuat produk: .*no such table: kedaro_products/)).toBeTruthy();
+    expect(screen.getByText('Gagal memuat produk: terjadi kesalahan pada database perangkat')).toBeTruthy();
     expect(screen.queryByText('Belum ada produk')).toBeNull();
 
     await pos.db.port.run('ALTER TABLE kedaro_products_away RENAME TO kedaro_products');

@@ -2,9 +2,10 @@ import { aProduct } from '../../data/testing/posFixtures';
 import {
   editedProduct,
   initialProductFormTexts,
+  PRODUCT_NAME_REQUIRED_MESSAGE,
   productFormValues,
-  readFormNumber,
   type ProductFormTexts,
+  type ProductFormValues,
 } from './productFormValues';
 
 const filled: ProductFormTexts = {
@@ -37,40 +38,73 @@ describe('the form\'s starting texts', () => {
 
 describe('typed figures', () => {
   it.each([
+    ['5.000', 5000],
+    ['1.500.000', 1500000],
+    ['12.500,5', 12500.5],
     ['12,5', 12.5],
-    ['1.000', 1],
-    ['1.000,50', 0],
+    ['12.5', 12.5],
     [' 7 ', 7],
+    ['0', 0],
+  ])('a price of %j reads as %p', (price, value) => {
+    expect(productFormValues({ ...filled, price, cost: price })).toMatchObject({ ok: true, values: { price: value, costPrice: value } });
+  });
+
+  it.each([
+    ['2,5', 2.5],
     ['-3', -3],
     ['', 0],
-    ['abc', 0],
-    ['12abc', 0],
-    ['NaN', 0],
-    ['Infinity', 0],
-    ['1e999', 0],
-    ['0x10', 0],
-  ])('%j reads as %p', (text, value) => {
-    expect(readFormNumber(text)).toBe(value);
+  ])('a stock figure of %j reads as %p', (stock, value) => {
+    expect(productFormValues({ ...filled, stock, minStock: stock })).toMatchObject({ ok: true, values: { stockQty: value, minStock: value } });
+  });
+
+  it.each([
+    ['price', { price: 'abc' }, 'Bukan angka yang valid, contoh: 12.500'],
+    ['price', { price: '1.000.00' }, 'Bukan angka yang valid, contoh: 12.500'],
+    ['price', { price: 'NaN' }, 'Bukan angka yang valid, contoh: 12.500'],
+    ['price', { price: 'Infinity' }, 'Bukan angka yang valid, contoh: 12.500'],
+    ['price', { price: '-5000' }, 'Tidak boleh negatif'],
+    ['price', { price: '1234567890123456789012345' }, 'Angka terlalu besar'],
+    ['price', { price: '9'.repeat(400) }, 'Angka terlalu besar'],
+    ['cost', { cost: '-1' }, 'Tidak boleh negatif'],
+    ['cost', { cost: '12abc' }, 'Bukan angka yang valid, contoh: 12.500'],
+    ['stock', { stock: '1e999' }, 'Bukan angka yang valid, contoh: 2,5'],
+    ['stock', { stock: '1.000,5' }, 'Bukan angka yang valid, contoh: 2,5'],
+    ['minStock', { minStock: 'abc' }, 'Bukan angka yang valid, contoh: 2,5'],
+    ['minStock', { minStock: '99999999999999999' }, 'Angka terlalu besar'],
+  ])('refuses the %s of %j with %j', (field, change, message) => {
+    expect(productFormValues({ ...filled, ...change })).toEqual({ ok: false, errors: { [field]: message } });
+  });
+
+  it('an empty price or cost counts as 0', () => {
+    expect(productFormValues({ ...filled, price: '', cost: ' ' })).toMatchObject({ ok: true, values: { price: 0, costPrice: 0 } });
+  });
+
+  it('an edit never reads the stock figure, so the rounded one it shows is no refusal', () => {
+    expect(productFormValues({ ...filled, stock: 'anything' }, { isEditing: true })).toMatchObject({ ok: true });
   });
 });
 
 describe('the values of a submitted form', () => {
   it('trims the name, barcode and SKU and reads every figure', () => {
     expect(productFormValues(filled)).toEqual({
-      name: 'Kopi Susu', unit: 'gelas', price: 12000, costPrice: 8000, minStock: 2, stockQty: 4, barcode: '899123', sku: 'KS-1',
+      ok: true,
+      values: { name: 'Kopi Susu', unit: 'gelas', price: 12000, costPrice: 8000, minStock: 2, stockQty: 4, barcode: '899123', sku: 'KS-1' },
     });
   });
 
-  it.each([[''], ['   ']])('a name of %j saves nothing', (name) => {
-    expect(productFormValues({ ...filled, name })).toBeNull();
+  it.each([[''], ['   ']])('a name of %j is refused as needed, with every other refusal beside it', (name) => {
+    expect(productFormValues({ ...filled, name, price: 'abc' })).toEqual({
+      ok: false,
+      errors: { name: PRODUCT_NAME_REQUIRED_MESSAGE, price: 'Bukan angka yang valid, contoh: 12.500' },
+    });
   });
 
   it.each([[''], ['   ']])('a unit of %j is pcs', (unit) => {
-    expect(productFormValues({ ...filled, unit })?.unit).toBe('pcs');
+    expect(productFormValues({ ...filled, unit })).toMatchObject({ values: { unit: 'pcs' } });
   });
 
   it('a blank barcode or SKU is none', () => {
-    expect(productFormValues({ ...filled, barcode: '  ', sku: '' })).toMatchObject({ barcode: null, sku: null });
+    expect(productFormValues({ ...filled, barcode: '  ', sku: '' })).toMatchObject({ values: { barcode: null, sku: null } });
   });
 });
 
@@ -78,7 +112,7 @@ describe('an edited product', () => {
   const stored = aProduct('p1', { name: 'Kopi', barcode: 'OLD-BC', sku: 'OLD-SKU', categoryId: 'cat-1', stockQty: 37 });
 
   it('takes the form\'s values and keeps its id, stock, active flag and creation time', () => {
-    const values = productFormValues({ ...filled, stock: '999' })!;
+    const { values } = productFormValues({ ...filled, stock: '999' }) as { values: ProductFormValues };
     const copy = editedProduct(stored, values, 'cat-2');
     expect(copy).toMatchObject({
       id: 'p1', name: 'Kopi Susu', unit: 'gelas', price: 12000, costPrice: 8000, minStock: 2,
@@ -87,7 +121,7 @@ describe('an edited product', () => {
   });
 
   it('keeps the old barcode, SKU and category when the fields are emptied and no category is chosen', () => {
-    const values = productFormValues({ ...filled, barcode: '', sku: ' ' })!;
+    const { values } = productFormValues({ ...filled, barcode: '', sku: ' ' }) as { values: ProductFormValues };
     expect(editedProduct(stored, values, null)).toMatchObject({ barcode: 'OLD-BC', sku: 'OLD-SKU', categoryId: 'cat-1' });
   });
 });

@@ -1,6 +1,6 @@
-import { parseStrictNumber } from '../../../../core/format/parseStrictNumber';
 import { roundHalfAwayFromZero } from '../../../../core/format/roundHalfAwayFromZero';
 import type { Product } from '../../data/models/Product';
+import { readTypedAmount, readTypedQuantity, type TypedFigure } from '../../utils/readTypedFigure';
 
 /** The texts of the product form's fields. */
 export interface ProductFormTexts {
@@ -48,29 +48,53 @@ export function initialProductFormTexts(product: Product | null): ProductFormTex
   };
 }
 
-/** A typed figure with "," read as the decimal point; text that is no finite number counts as 0. */
-export function readFormNumber(text: string): number {
-  return parseStrictNumber(text, { decimalComma: true }) ?? 0;
-}
-
 function textOrNull(text: string): string | null {
   const trimmed = text.trim();
   return trimmed === '' ? null : trimmed;
 }
 
-/** Null when the name is blank: the form then saves nothing and says nothing. */
-export function productFormValues(texts: ProductFormTexts): ProductFormValues | null {
+export const PRODUCT_NAME_REQUIRED_MESSAGE = 'Nama produk wajib diisi';
+
+/** The message under each field the form refuses; a field that reads has none. */
+export type ProductFormErrors = Partial<Record<'name' | 'price' | 'cost' | 'stock' | 'minStock', string>>;
+
+export type ProductFormReading =
+  | { readonly ok: true; readonly values: ProductFormValues }
+  | { readonly ok: false; readonly errors: ProductFormErrors };
+
+/**
+ * Reads the form's texts, or says under each field what is wrong with it; nothing is saved then.
+ * Prices go through the rupiah reader ("12.500" is twelve thousand five hundred) and must not be
+ * negative; an empty figure counts as 0. The stock figure is
+ * only read for a new product: an edit never writes it.
+ */
+export function productFormValues(texts: ProductFormTexts, { isEditing = false }: { isEditing?: boolean } = {}): ProductFormReading {
   const name = texts.name.trim();
-  if (name === '') return null;
+  const figures: Record<'price' | 'cost' | 'stock' | 'minStock', TypedFigure> = {
+    price: readTypedAmount(texts.price, { nonNegative: true, emptyAs: 0 }),
+    cost: readTypedAmount(texts.cost, { nonNegative: true, emptyAs: 0 }),
+    stock: isEditing ? { ok: true, value: 0 } : readTypedQuantity(texts.stock, { emptyAs: 0 }),
+    minStock: readTypedQuantity(texts.minStock, { emptyAs: 0 }),
+  };
+  const errors: ProductFormErrors = {};
+  if (name === '') errors.name = PRODUCT_NAME_REQUIRED_MESSAGE;
+  for (const [field, figure] of Object.entries(figures) as [keyof typeof figures, TypedFigure][]) {
+    if (!figure.ok) errors[field] = figure.message;
+  }
+  const { price, cost, stock, minStock } = figures;
+  if (!price.ok || !cost.ok || !stock.ok || !minStock.ok || name === '') return { ok: false, errors };
   return {
-    name,
-    unit: texts.unit.trim() || 'pcs',
-    price: readFormNumber(texts.price),
-    costPrice: readFormNumber(texts.cost),
-    minStock: readFormNumber(texts.minStock),
-    stockQty: readFormNumber(texts.stock),
-    barcode: textOrNull(texts.barcode),
-    sku: textOrNull(texts.sku),
+    ok: true,
+    values: {
+      name,
+      unit: texts.unit.trim() || 'pcs',
+      price: price.value,
+      costPrice: cost.value,
+      minStock: minStock.value,
+      stockQty: stock.value,
+      barcode: textOrNull(texts.barcode),
+      sku: textOrNull(texts.sku),
+    },
   };
 }
 

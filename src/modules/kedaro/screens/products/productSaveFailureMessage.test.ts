@@ -16,8 +16,8 @@ describe('the message of a failed product save', () => {
       new Error("Calling the 'runAsync' function has failed → Caused by: Error code 19: UNIQUE constraint failed: kedaro_products.barcode"),
       KEDARO_BARCODE_TAKEN_MESSAGE,
     ],
-    ['a taken id is no barcode', new Error('UNIQUE constraint failed: kedaro_products.id'), 'Gagal menyimpan produk: UNIQUE constraint failed: kedaro_products.id'],
-    ['anything else', new Error('disk I/O error'), 'Gagal menyimpan produk: disk I/O error'],
+    ['a taken id is no barcode', new Error('UNIQUE constraint failed: kedaro_products.id'), 'Gagal menyimpan produk: data bentrok dengan data yang sudah tersimpan'],
+    ['anything else', new Error('disk I/O error'), 'Gagal menyimpan produk: penyimpanan perangkat gagal dibaca atau ditulis'],
     ['a thrown text', 'aborted', 'Gagal menyimpan produk: aborted'],
   ])('%s', (_case, failure, message) => {
     expect(productSaveFailureMessage(failure)).toBe(message);

@@ -13,7 +13,6 @@ const BARCODE_TAKEN = /UNIQUE constraint failed: kedaro_products\.barcode/;
  */
 export function productSaveFailureMessage(failure: unknown): string {
   if (failure instanceof UnsupportedOperationError || failure instanceof KedaroCloudException) return failure.message;
-  const text = failureText(failure);
-  if (BARCODE_TAKEN.test(text)) return KEDARO_BARCODE_TAKEN_MESSAGE;
-  return `Gagal menyimpan produk: ${text}`;
+  if (failure instanceof Error && BARCODE_TAKEN.test(failure.message)) return KEDARO_BARCODE_TAKEN_MESSAGE;
+  return `Gagal menyimpan produk: ${failureText(failure)}`;
 }

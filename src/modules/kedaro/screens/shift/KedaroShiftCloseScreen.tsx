@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { formatRupiahPlain } from '../../../../core/format/formatRupiahPlain';
-import { parseStrictNumber } from '../../../../core/format/parseStrictNumber';
 import { useNavigator } from '../../../../core/navigation/useNavigator';
 import { useHolder } from '../../../../core/state/hooks';
 import { useUi } from '../../../../core/ui/useUi';
@@ -22,6 +21,7 @@ import { KEEP_BUSY, useSingleFlight } from '../../../../core/ui/useSingleFlight'
 import { closingDifferenceText, expectedClosingCash } from './kedaroShiftCash';
 import { ownOpenShift } from './ownOpenShift';
 import { kedaroPaths } from '../../kedaroPaths';
+import { readTypedAmount } from '../../utils/readTypedFigure';
 
 type Expected = { readonly state: 'loading' } | { readonly state: 'known'; readonly amount: number } | { readonly state: 'refused'; readonly message: string };
 
@@ -39,6 +39,7 @@ export function KedaroShiftCloseScreen() {
     openedOn === null ? { state: 'known', amount: 0 } : { state: 'loading' },
   );
   const [counted, setCounted] = useState('');
+  const [countError, setCountError] = useState<string | null>(null);
   const [note, setNote] = useState('');
   const shift = ownOpenShift(shiftState, session.cashier);
 
@@ -56,8 +57,11 @@ export function KedaroShiftCloseScreen() {
   }, [openedOn, shifts, mounted]);
 
   const onSubmit = (expectedCash: number) => {
-    const actual = parseStrictNumber(counted, { decimalComma: false });
-    if (actual === null) return;
+    // Nothing is closed on a count left empty: a drawer is counted, never assumed.
+    const figure = readTypedAmount(counted, { nonNegative: true });
+    setCountError(figure.ok ? null : figure.message);
+    if (!figure.ok) return;
+    const actual = figure.value;
     const notes = note.trim() === '' ? null : note.trim();
     submit.run(async () => {
       try {
@@ -94,9 +98,13 @@ export function KedaroShiftCloseScreen() {
             label="Kas Aktual (Rp)"
             prefixIcon="cash"
             value={counted}
-            onChangeText={setCounted}
+            onChangeText={(text) => {
+              setCounted(text);
+              setCountError(null);
+            }}
             keyboardType="numeric"
             returnKeyType="next"
+            error={countError}
           />
           <View style={styles.gap12} />
           <KedaroPillInput

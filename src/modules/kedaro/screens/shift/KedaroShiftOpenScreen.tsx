@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { parseStrictNumber } from '../../../../core/format/parseStrictNumber';
 import { useNavigator } from '../../../../core/navigation/useNavigator';
 import { useHolder } from '../../../../core/state/hooks';
 import { useUi } from '../../../../core/ui/useUi';
@@ -15,6 +14,7 @@ import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
 import { useMountedRef } from '../../../../core/ui/useMountedRef';
 import { KEEP_BUSY, useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { kedaroPaths } from '../../kedaroPaths';
+import { readTypedAmount } from '../../utils/readTypedFigure';
 
 /** "/kedaro/shift/open": records the opening cash and opens a shift for the signed-in cashier. */
 export function KedaroShiftOpenScreen() {
@@ -25,12 +25,16 @@ export function KedaroShiftOpenScreen() {
   const mounted = useMountedRef();
   const submit = useSingleFlight();
   const [amount, setAmount] = useState('0');
+  const [error, setError] = useState<string | null>(null);
 
   const onSubmit = () => {
     const cashier = session.cashier;
     if (cashier === null) return;
-    // Only "." is the decimal point here; what does not read as a number opens with 0.
-    const openingCash = parseStrictNumber(amount, { decimalComma: false }) ?? 0;
+    // An empty field opens with 0; what does not read, or a drawer below 0, is said under the field.
+    const figure = readTypedAmount(amount, { nonNegative: true, emptyAs: 0 });
+    setError(figure.ok ? null : figure.message);
+    if (!figure.ok) return;
+    const openingCash = figure.value;
     submit.run(async () => {
       try {
         await shifts.open(cashier.id, openingCash);
@@ -52,9 +56,13 @@ export function KedaroShiftOpenScreen() {
           label="Jumlah (Rp)"
           prefixIcon="cash"
           value={amount}
-          onChangeText={setAmount}
+          onChangeText={(text) => {
+            setAmount(text);
+            setError(null);
+          }}
           keyboardType="numeric"
           returnKeyType="done"
+          error={error}
         />
       </KedaroSectionCard>
       <View style={styles.gap} />

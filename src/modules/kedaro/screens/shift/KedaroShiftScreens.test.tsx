@@ -33,17 +33,29 @@ async function openShift(amount: string) {
 describe('opening a shift', () => {
   it.each([
     ['150', 150],
-    ['1.000', 1],
-    ['1,5', 0],
-    ['1.000.000', 0],
-    ['NaN', 0],
-    ['Infinity', 0],
-    ['-20', -20],
+    ['150.000', 150000],
+    ['1.000.000', 1000000],
+    ['1,5', 1.5],
+    ['', 0],
   ])('the text %j opens with %s, and the page, reached by path, then goes to the home', async (text, stored) => {
     const view = await renderPos('/kedaro/shift/open', { pos });
     await openShift(text);
     await waitFor(() => expect(view.currentPath()).toBe('/kedaro'));
     expect(await shiftRows()).toEqual([expect.objectContaining({ cashier_id: cashier.id, opening_cash: stored, status: 'open' })]);
+  });
+
+  it.each([
+    ['abc', 'Bukan angka yang valid, contoh: 12.500'],
+    ['NaN', 'Bukan angka yang valid, contoh: 12.500'],
+    ['1.000.00', 'Bukan angka yang valid, contoh: 12.500'],
+    ['-20', 'Tidak boleh negatif'],
+  ])('the text %j is refused with %j under the field and opens nothing', async (text, message) => {
+    const view = await renderPos('/kedaro/shift/open', { pos });
+    await openShift(text);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(view.currentPath()).toBe('/kedaro/shift/open');
+    expect(await shiftRows()).toEqual([]);
+    expect(screen.getByLabelText('Buka Shift')).toBeEnabled();
   });
 
   it('pushed from the home, goes back to it', async () => {
@@ -102,15 +114,18 @@ describe('closing a shift', () => {
     await waitFor(() => expect(view.currentPath()).toBe('/kedaro'));
   });
 
-  it('an empty or unreadable count closes nothing; two taps close once', async () => {
+  it('an empty or unreadable count closes nothing and says why; two taps close once', async () => {
     await shiftWithSales();
     const close = jest.spyOn(pos.read(kedaroShiftRepositoryProvider), 'closeShift');
     await renderPos('/kedaro/shift/close', { pos });
     await screen.findByText('Rp 145');
     const user = userEvent.setup();
     await user.press(screen.getByLabelText('Tutup Shift'));
+    expect(await screen.findByText('Wajib diisi')).toBeTruthy();
     await user.type(screen.getByLabelText('Kas Aktual (Rp)'), '1e999');
+    expect(screen.queryByText('Wajib diisi')).toBeNull();
     await user.press(screen.getByLabelText('Tutup Shift'));
+    expect(await screen.findByText('Bukan angka yang valid, contoh: 12.500')).toBeTruthy();
     expect(close).not.toHaveBeenCalled();
     await user.clear(screen.getByLabelText('Kas Aktual (Rp)'));
     await user.type(screen.getByLabelText('Kas Aktual (Rp)'), '145');
@@ -120,6 +135,17 @@ describe('closing a shift', () => {
     });
     expect(await screen.findByText('Kas sesuai — tidak ada selisih.')).toBeTruthy();
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the count through the rupiah reader: "1.045" against 145 is Rp 900 more', async () => {
+    await shiftWithSales();
+    await renderPos('/kedaro/shift/close', { pos });
+    await screen.findByText('Rp 145');
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('Kas Aktual (Rp)'), '1.045');
+    await user.press(screen.getByLabelText('Tutup Shift'));
+    expect(await screen.findByText('Selisih kas: Rp 900 (lebih).')).toBeTruthy();
+    expect(await shiftRows()).toEqual([expect.objectContaining({ closing_cash_actual: 1045, status: 'closed' })]);
   });
 
   it('a shift of another cashier counts as no open shift', async () => {
@@ -184,7 +210,7 @@ describe('the shift history', () => {
     await pos.db.port.run('ALTER TABLE kedaro_shifts RENAME TO kedaro_shifts_away');
     await renderPos(<KedaroShiftHistoryScreen />, { pos });
     expect(await screen.findByText('Gagal memuat data')).toBeTruthy();
-    expect(screen.getByText(/no such table: kedaro_shifts/)).toBeTruthy();
+    expect(screen.getByText('terjadi kesalahan pada database perangkat')).toBeTruthy();
 
     await pos.db.port.run('ALTER TABLE kedaro_shifts_away RENAME TO kedaro_shifts');
     fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));

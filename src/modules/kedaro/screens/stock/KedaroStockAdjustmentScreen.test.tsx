@@ -63,20 +63,24 @@ describe('a stock correction', () => {
   });
 
   it.each([
-    ['an empty change', ''],
-    ['a change of 0', '0'],
-    ['a change that is no number', 'abc'],
-    ['a change that is no finite number', 'Infinity'],
-  ])('with %s does nothing', async (_case, change) => {
+    ['an empty change', '', 'Wajib diisi'],
+    ['a change of 0', '0', 'Perubahan stok tidak boleh 0'],
+    ['a change that is no number', 'abc', 'Bukan angka yang valid, contoh: 2,5'],
+    ['a change that is no finite number', 'Infinity', 'Bukan angka yang valid, contoh: 2,5'],
+    ['a change too large to store', '123456789012345678901234', 'Angka terlalu besar'],
+  ])('with %s stores nothing and says %j under the field until it is typed again', async (_case, change, message) => {
     await pos.signIn('owner');
     const view = await open(kopi);
     const before = await snapshotTables(pos.db.port);
     fill('Perubahan stok (+/-)', change);
     save();
+    expect(await screen.findByText(message)).toBeTruthy();
     await act(async () => undefined);
     expect(view.navigation).toEqual([]);
     expect(await snapshotTables(pos.db.port)).toEqual(before);
     expect(screen.getByRole('button', { name: 'Simpan Penyesuaian' })).toBeEnabled();
+    fill('Perubahan stok (+/-)', '-1');
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it('without a signed-in cashier does nothing', async () => {
@@ -106,7 +110,7 @@ describe('a stock correction', () => {
     fill('Perubahan stok (+/-)', '-3');
     save();
 
-    expect(await screen.findByText(/^Gagal menyimpan penyesuaian stok: .*no such table: kedaro_stock_adjustments/)).toBeTruthy();
+    expect(await screen.findByText('Gagal menyimpan penyesuaian stok: terjadi kesalahan pada database perangkat')).toBeTruthy();
     expect(await stockOf('kopi')).toBe(10);
     expect(view.navigation).toEqual([]);
     expect(screen.getByRole('button', { name: 'Simpan Penyesuaian' })).toBeEnabled();

@@ -23,7 +23,7 @@ import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
 import { useMountedRef } from '../../../../core/ui/useMountedRef';
 import { KEEP_BUSY, useSingleFlight } from '../../../../core/ui/useSingleFlight';
-import { pickableProducts, stockAdjustmentFailureMessage, stockAdjustmentRequest } from './stockAdjustmentRequest';
+import { pickableProducts, stockAdjustmentFailureMessage, stockAdjustmentRequest, stockChangeError } from './stockAdjustmentRequest';
 
 const NO_PADDING = { left: 0, top: 0, right: 0, bottom: 0 };
 
@@ -43,12 +43,14 @@ export function KedaroStockAdjustmentScreen({ product }: KedaroStockAdjustmentSc
 
   const [selected, setSelected] = useState<Product | null>(product);
   const [change, setChange] = useState('');
+  const [changeError, setChangeError] = useState<string | null>(null);
   const [reason, setReason] = useState('');
   const [search, setSearch] = useState('');
   // One save at a time: two taps in one frame must not move the stock twice.
   const save = useSingleFlight();
 
   const submit = () => {
+    if (selected !== null) setChangeError(stockChangeError(change));
     const request = stockAdjustmentRequest({ product: selected, changeText: change, reasonText: reason, cashier: session.cashier });
     if (request === null) return;
     save.run(async () => {
@@ -108,10 +110,14 @@ export function KedaroStockAdjustmentScreen({ product }: KedaroStockAdjustmentSc
         </KedaroSectionCard>
         <KedaroPillInput
           value={change}
-          onChangeText={setChange}
+          onChangeText={(text) => {
+            setChange(text);
+            setChangeError(null);
+          }}
           label="Perubahan stok (+/-)"
           hint="Contoh: -3 atau 10"
           keyboardType="numeric"
+          error={changeError}
         />
         <KedaroPillInput
           value={reason}
