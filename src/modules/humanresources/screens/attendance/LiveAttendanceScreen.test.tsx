@@ -143,4 +143,25 @@ describe('LiveAttendanceScreen', () => {
     await user.press(screen.getByLabelText('Batal'));
     expect(posted(HrApiEndpoints.checkIn)).toBe(0);
   });
+
+  it('falls back to the error view when the first load fails, and shows the month after "Coba lagi"', async () => {
+    const user = userEvent.setup();
+    service.answerNext('GET', HrApiEndpoints.attendance, { status: 500, text: '<html>down</html>' });
+    await renderPage();
+    await screen.findByText('Gagal memuat absensi.', undefined, wait);
+    await user.press(screen.getByLabelText('Coba lagi'));
+    await screen.findByText('RIWAYAT BULAN INI', undefined, wait);
+    expect(screen.getByLabelText('Wajah Referensi')).toBeTruthy();
+  });
+
+  it('offers no reference-face action when the service does not match faces', async () => {
+    service.answerNext('GET', HrApiEndpoints.attendance, {
+      status: 200,
+      json: { data: { month: 13, year: 2026, require_face_match: 'true', attendances: [{ id: 1, date: '2026-12-01', check_in: 'pagi' }] } },
+    });
+    await renderPage();
+    await screen.findByText('STATISTIK  2026', undefined, wait);
+    expect(screen.getByText('--:-- – --:-- · 0.0j')).toBeTruthy();
+    expect(screen.queryByLabelText('Wajah Referensi')).toBeNull();
+  });
 });
