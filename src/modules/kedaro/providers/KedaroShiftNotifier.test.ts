@@ -53,6 +53,25 @@ describe('opening and closing a shift', () => {
     expect(await shifts.getOpenShift('kasir-1')).toBeNull();
   });
 
+  it('with a shift of the cashier open in the store, opens none and publishes that one', async () => {
+    const earlier = await shifts.openShift('kasir-1', 50_000);
+    const holder = new KedaroShiftNotifier(shifts, sales);
+    clock.advanceSeconds(3600);
+    const opening = await holder.open('kasir-1', 200_000);
+    expect(opening).toEqual({ shift: earlier, opened: false });
+    expect(holder.state.openShift).toEqual(earlier);
+    expect(await db.port.getAll('SELECT id, opening_cash FROM kedaro_shifts')).toEqual([{ id: earlier.id, opening_cash: 50_000 }]);
+  });
+
+  it('two opens at once make one shift; another cashier\'s open shift does not stop one', async () => {
+    await shifts.openShift('kasir-lain', 10_000);
+    const holder = new KedaroShiftNotifier(shifts, sales);
+    const [first, second] = await Promise.all([holder.open('kasir-1', 100), holder.open('kasir-1', 200)]);
+    expect([first.opened, second.opened]).toEqual([true, false]);
+    expect(second.shift).toEqual(first.shift);
+    expect(await db.port.getAll("SELECT opening_cash FROM kedaro_shifts WHERE cashier_id = 'kasir-1'")).toEqual([{ opening_cash: 100 }]);
+  });
+
   it('refuses to close without an open shift and changes nothing', async () => {
     const holder = new KedaroShiftNotifier(shifts, sales);
     const seen = watch(holder);
@@ -113,7 +132,11 @@ describe('loading a cashier’s open shift', () => {
     expect(holder.state).toEqual(new KedaroShiftState({ openShift: null }));
 
     const again = holder.loadForCashier('kasir-b');
-    await holder.open('kasir-b', 222);
+    const opening = holder.open('kasir-b', 222);
+    // The open first looks for a shift of the cashier's still open in the store.
+    await new Promise((settle) => setImmediate(settle));
+    held.release(3);
+    await opening;
     held.release(2);
     await again;
     expect(holder.state).toMatchObject({ isLoading: false, openShift: { cashierId: 'kasir-b', openingCash: 222 } });

@@ -9,10 +9,17 @@ import { kedaroShiftRepositoryProvider, kedaroTransactionRepositoryProvider } fr
 import { KedaroShiftState } from './KedaroShiftState';
 import { LoadSequence } from './LoadSequence';
 
+/** What opening a shift came to: the cashier's open shift, and whether it was opened just now. */
+export interface KedaroShiftOpening {
+  readonly shift: CashShift;
+  readonly opened: boolean;
+}
+
 /** Mirrors the open shift of a cashier; the closing screen computes the expected cash. */
 export class KedaroShiftNotifier extends StateHolder<KedaroShiftState> {
   // A load that ends after a newer load, an open or a close would show a shift that no longer holds.
   private readonly sequence = new LoadSequence();
+  private opening: Promise<unknown> = Promise.resolve();
 
   /** `transactions` is read at each call, so the sales come from the store of the current network mode. */
   constructor(
@@ -35,11 +42,22 @@ export class KedaroShiftNotifier extends StateHolder<KedaroShiftState> {
     if (this.sequence.isLatest(ticket)) this.publish(new KedaroShiftState({ openShift }));
   }
 
-  /** The screens offer this only while no shift is open, so the current state is not looked at. */
-  async open(cashierId: string, openingCash: number): Promise<void> {
-    const openShift = await this.repository.openShift(cashierId, openingCash);
-    this.sequence.next();
-    this.publish(new KedaroShiftState({ openShift }));
+  /**
+   * Opens a shift for the cashier, unless the store already holds one open for them (opened on
+   * another visit, or by a page this holder had not loaded yet): a drawer has one shift at a time,
+   * so that one is published and returned instead, with `opened` false. Opens run one after
+   * another, so two at once still make one shift.
+   */
+  open(cashierId: string, openingCash: number): Promise<KedaroShiftOpening> {
+    const run = this.opening.then(async (): Promise<KedaroShiftOpening> => {
+      const held = await this.repository.getOpenShift(cashierId);
+      const shift = held ?? (await this.repository.openShift(cashierId, openingCash));
+      this.sequence.next();
+      this.publish(new KedaroShiftState({ openShift: shift }));
+      return { shift, opened: held === null };
+    });
+    this.opening = run.catch(() => undefined);
+    return run;
   }
 
   /** Closes the shift held here, whoever is signed in now, and returns it as stored. */

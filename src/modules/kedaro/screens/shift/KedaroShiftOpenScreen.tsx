@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { formatIndonesianDate } from '../../../../core/format/formatIndonesianDate';
 import { useNavigator } from '../../../../core/navigation/useNavigator';
 import { useHolder } from '../../../../core/state/hooks';
 import { useUi } from '../../../../core/ui/useUi';
 import { kedaroCashierSessionProvider } from '../../providers/KedaroCashierSessionNotifier';
 import { failureText } from '../../providers/LoadSequence';
-import { kedaroShiftProvider } from '../../providers/KedaroShiftNotifier';
+import { kedaroShiftProvider, type KedaroShiftOpening } from '../../providers/KedaroShiftNotifier';
 import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
@@ -36,13 +37,18 @@ export function KedaroShiftOpenScreen() {
     if (!figure.ok) return;
     const openingCash = figure.value;
     submit.run(async () => {
+      let opening: KedaroShiftOpening;
       try {
-        await shifts.open(cashier.id, openingCash);
+        opening = await shifts.open(cashier.id, openingCash);
       } catch (failure) {
         if (mounted.current) ui.showSnackBar(`Gagal membuka shift: ${failureText(failure)}`, { tone: 'error' });
         return;
       }
       if (!mounted.current) return KEEP_BUSY;
+      if (!opening.opened) {
+        const since = formatIndonesianDate(opening.shift.openedAt, 'dd MMM yyyy, HH:mm');
+        ui.showSnackBar(`Shift Anda sudah berjalan sejak ${since}; tidak ada shift baru yang dibuka.`);
+      }
       if (navigator.canPop()) navigator.pop();
       else navigator.go(kedaroPaths.home);
       return KEEP_BUSY;

@@ -81,6 +81,28 @@ describe('opening a shift', () => {
   });
 });
 
+describe('a shift already open', () => {
+  it.each([
+    ['pushed from the home', '/kedaro'],
+    ['reached by path', '/kedaro/shift/open'],
+  ])('"Buka Shift" %s, when the store holds one for the cashier, opens none and goes back to it with a message', async (_road, start) => {
+    const view = await renderPos(start, { pos });
+    if (start === '/kedaro') {
+      await userEvent.press(await screen.findByLabelText('Belum Buka Shift — Buka Sekarang'));
+      await waitFor(() => expect(view.currentPath()).toBe('/kedaro/shift/open'));
+    }
+    // Opened meanwhile on another visit: the page was shown while the holder knew of none.
+    const earlier = await pos.read(kedaroShiftRepositoryProvider).openShift(cashier.id, 75);
+    await openShift('500');
+    expect(await screen.findByText(/^Shift Anda sudah berjalan sejak \d{2} \w{3} \d{4}, \d{2}:\d{2}; tidak ada shift baru yang dibuka\.$/)).toBeTruthy();
+    await waitFor(() => expect(view.currentPath()).toBe('/kedaro'));
+    expect(view.navigator().canPop()).toBe(false);
+    expect(await screen.findByText('Shift Buka — Tutup')).toBeTruthy();
+    expect(pos.read(kedaroShiftProvider).state.openShift?.id).toBe(earlier.id);
+    expect(await shiftRows()).toEqual([expect.objectContaining({ opening_cash: 75, status: 'open' })]);
+  });
+});
+
 describe('closing a shift', () => {
   async function shiftWithSales() {
     await pos.read(kedaroShiftProvider).open(cashier.id, 100);
