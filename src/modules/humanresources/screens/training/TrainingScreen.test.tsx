@@ -1,4 +1,4 @@
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import type { HrService } from '../../../../../tools/hr-service/startHrService';
 import { UiHostView } from '../../../../core/ui/UiHostView';
@@ -81,6 +81,18 @@ describe('TrainingScreen', () => {
     expect(posts()).toEqual(['/api/humanresources/trainings/6/enroll']);
     expect(await screen.findByLabelText('Batalkan Excel untuk Laporan Toko')).toBeTruthy();
     expect(screen.queryByLabelText('Daftar Sekarang Excel untuk Laporan Toko')).toBeNull();
+  });
+
+  it('asks once and enrols once for two taps in a row', async () => {
+    await openPage();
+    const button = screen.getByLabelText('Daftar Sekarang Excel untuk Laporan Toko');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await screen.findByText('Daftar pelatihan?');
+    expect(screen.getAllByText('Daftar pelatihan?')).toHaveLength(1);
+    await userEvent.press(screen.getByLabelText('Daftar'));
+    await screen.findByText('Berhasil mendaftar pelatihan.');
+    expect(posts()).toEqual(['/api/humanresources/trainings/6/enroll']);
   });
 
   it('withdraws enrolment 12, not training 3, after the red "Batalkan" of its dialog', async () => {
