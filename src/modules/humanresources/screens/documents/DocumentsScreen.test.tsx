@@ -86,6 +86,15 @@ describe('DocumentsScreen', () => {
     expect(screen.queryByText(FAILURE)).toBeNull();
   });
 
+  it('opens a file once for two taps in a row', async () => {
+    await openPage();
+    const button = screen.getByLabelText('Unduh Kontrak Kerja PKWT 2026');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle();
+    expect(urlOpener.opened).toHaveLength(1);
+  });
+
   it.each([
     'intent://scan/#Intent;scheme=zxing;package=com.evil.app;end',
     'javascript:alert(document.cookie)',
