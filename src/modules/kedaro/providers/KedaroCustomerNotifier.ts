@@ -30,6 +30,11 @@ export class KedaroCustomerNotifier extends KedaroListNotifier<Customer> {
     return this.repository.getBalance(customerId);
   }
 
+  /** A charge past its due date by this holder's clock, so a test can stand it still; payments never are. */
+  isOverdue(entry: CustomerLedgerEntry): boolean {
+    return entry.isOverdueAt(this.options.now());
+  }
+
   /** Stores a payment entry; the list is not reloaded. */
   recordPayment(customerId: string, amount: number, note: string | null): Promise<void> {
     return this.repository.recordPayment(customerId, amount, note);

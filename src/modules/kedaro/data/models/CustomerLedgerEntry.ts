@@ -52,7 +52,12 @@ export class CustomerLedgerEntry {
 
   /** A charge whose due date has passed; whether the balance has been paid off is not considered. */
   get isOverdue(): boolean {
-    return this.type === KedaroLedgerEntryType.charge && this.dueDate !== null && this.dueDate.isBefore(LocalDateTime.now());
+    return this.isOverdueAt(LocalDateTime.now());
+  }
+
+  /** As `isOverdue`, judged at the given moment rather than the device's clock. */
+  isOverdueAt(moment: LocalDateTime): boolean {
+    return this.type === KedaroLedgerEntryType.charge && this.dueDate !== null && this.dueDate.isBefore(moment);
   }
 
   static fromMap(map: RowMapInput): CustomerLedgerEntry {
