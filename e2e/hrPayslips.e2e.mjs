@@ -48,7 +48,7 @@ describe('HR payslips road', () => {
     await road(page, 'hr-payslip-not-found', async () => {
       await signInDemoEmployee(page);
       await page.goto(`${webUrl}/hr/payslip/NaN`);
-      await page.getByText('Page Not Found').waitFor();
+      await page.getByText('Halaman tidak ditemukan').waitFor();
       await page.getByText('/hr/payslip/NaN').waitFor();
     });
     assert.deepEqual(errors, []);

@@ -18,7 +18,7 @@ import { useEffect, useLayoutEffect, useState, type ComponentType, type ReactNod
 import type { AppNavigator, PageProps, RouteDef } from '../../core/navigation/types';
 import { NavigatorContext } from '../../core/navigation/useNavigator';
 import { fillPath, matchPath, pathOf } from './matchPath';
-import { NotFoundPage } from './NotFoundPage';
+import { NotFoundPage } from '../../core/ui/NotFoundPage';
 import { redirectFor, type AuthStatus } from './redirect';
 
 /** Where the router reads the HR sign-in status, and hears of its changes. */

@@ -123,7 +123,7 @@ describe('PayslipDetailScreen', () => {
 
   it.each(['NaN', 'abc', '0', '-1', '1.5'])('shows the not-found page for the id %j and asks nothing', async (id) => {
     const { screenCapture } = await renderSignedInHr(<PayslipDetailScreen params={{ id }} extra={undefined} />, service);
-    expect(screen.getByText('Page Not Found')).toBeTruthy();
+    expect(screen.getByText('Halaman tidak ditemukan')).toBeTruthy();
     expect(screen.getByText(`/hr/payslip/${id}`)).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(service.requests.filter((r) => r.path.startsWith('/api/humanresources/payslips'))).toEqual([]);

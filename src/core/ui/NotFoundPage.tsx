@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useNavigator } from '../../core/navigation/useNavigator';
+import { useNavigator } from '../navigation/useNavigator';
 
 /** The home of the module a path belongs to: the POS for "/kedaro…", the HR portal otherwise. */
 export function homeOf(path: string): string {
