@@ -101,7 +101,6 @@ function DeviceLivenessCamera({ streaming, onFrame, onReady, onError, style, ref
 }
 
 export const faceCamera = {
-  scripted: false,
   LivenessCamera: DeviceLivenessCamera,
   async pickSelfie() {
     const permission = await requestCameraPermissionsAsync();

@@ -131,7 +131,6 @@ function ScriptedLivenessCamera({ streaming, onFrame, onReady, onError, style, r
 }
 
 export const scriptedFaceCamera = {
-  scripted: true,
   LivenessCamera: ScriptedLivenessCamera,
   async pickSelfie() {
     const pick = script.pick;

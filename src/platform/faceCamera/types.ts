@@ -48,8 +48,6 @@ export interface LivenessCameraProps {
  * and the system's camera picker for a plain selfie.
  */
 export interface FaceCamera {
-  /** Scripted cameras cannot detect real faces; the pages say so where it matters. */
-  readonly scripted: boolean;
   readonly LivenessCamera: (props: LivenessCameraProps) => React.ReactNode;
   /** A selfie from the system camera (front lens preferred, quality 75, at most 1280 px wide), or null when left. */
   pickSelfie(): Promise<PictureFile | null>;
