@@ -39,6 +39,8 @@ export interface CashierFields {
 }
 
 export interface CashierChanges {
+  readonly name?: string | null;
+  readonly loginId?: string | null;
   readonly phone?: string | null;
   readonly position?: string | null;
   readonly baseSalary?: number | null;
@@ -116,10 +118,12 @@ export class Cashier {
     };
   }
 
-  /** The payroll settings and contact; name, login, password, role and active flag are always kept. */
+  /** The name, login id, payroll settings and contact; a change given as none keeps the value. Password, role and active flag are always kept. */
   copyWith(changes: CashierChanges): Cashier {
     return new Cashier({
       ...this,
+      name: changes.name ?? this.name,
+      loginId: changes.loginId ?? this.loginId,
       phone: changes.phone ?? this.phone,
       position: changes.position ?? this.position,
       baseSalary: changes.baseSalary ?? this.baseSalary,

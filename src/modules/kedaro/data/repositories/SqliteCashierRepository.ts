@@ -1,10 +1,12 @@
 import { StateError } from '../../../../core/errors/StateError';
 import { uuidV4 } from '../../../../core/ids/uuidV4';
 import { LocalDateTime } from '../../../../core/time/LocalDateTime';
+import type { SqlExecutor } from '../../../../platform/sqlite/types';
 import type { KedaroDatabase } from '../db/KedaroDatabase';
 import { Cashier } from '../models/Cashier';
 import { KedaroCashierRole } from '../models/KedaroCashierRole';
-import type { CashierRepository } from './CashierRepository';
+import type { CashierEmployment, CashierRepository } from './CashierRepository';
+import { LoginIdTakenError } from './LoginIdTakenError';
 import { checkPasswordDigest, isPlainSalt, newPasswordSalt, passwordDigest } from './passwordDigest';
 import { resolveRepositoryOptions, type RepositoryOptions } from './RepositoryOptions';
 import { insertRow, updateRowById } from './rowStatements';
@@ -25,6 +27,12 @@ function plusMilliseconds(time: LocalDateTime, milliseconds: number): LocalDateT
 
 function millisecondsBetween(from: LocalDateTime, to: LocalDateTime): number {
   return to.toDate().getTime() - from.toDate().getTime() + (to.microsecond - from.microsecond) / 1000;
+}
+
+/** Fails when an account other than `ownId` has the login id (exact text, as the login compares it). */
+async function refuseTakenLoginId(tx: SqlExecutor, loginId: string, ownId: string): Promise<void> {
+  const other = await tx.getFirst('SELECT id FROM kedaro_cashiers WHERE login_id = ? AND id <> ? LIMIT 1', [loginId, ownId]);
+  if (other !== null) throw new LoginIdTakenError(loginId);
 }
 
 /**
@@ -75,6 +83,24 @@ export class SqliteCashierRepository implements CashierRepository {
     return cashier;
   }
 
+  async createWithEmployment(
+    loginId: string,
+    name: string,
+    password: string,
+    role: KedaroCashierRole,
+    employment: CashierEmployment,
+  ): Promise<Cashier> {
+    const made = await this.newAccount(loginId, name, password, role);
+    const cashier = new Cashier({ ...made, ...employment });
+    const db = await this.database.database();
+    // One transaction: the account is stored whole with its employment data, or not at all.
+    await db.transaction(async (tx) => {
+      await refuseTakenLoginId(tx, loginId, cashier.id);
+      await insertRow(tx, 'kedaro_cashiers', cashier.toMap());
+    });
+    return cashier;
+  }
+
   async createFirstOwner(loginId: string, name: string, password: string): Promise<Cashier> {
     // The digest is made before the transaction, so its half second holds up no other write.
     const cashier = await this.newAccount(loginId, name, password, KedaroCashierRole.owner);
@@ -94,7 +120,11 @@ export class SqliteCashierRepository implements CashierRepository {
    */
   async update(cashier: Cashier): Promise<void> {
     const db = await this.database.database();
-    await updateRowById(db, 'kedaro_cashiers', cashier.toMap(), ['password_hash', 'password_salt']);
+    // One transaction, so the login id cannot be taken between the check and the write.
+    await db.transaction(async (tx) => {
+      await refuseTakenLoginId(tx, cashier.loginId, cashier.id);
+      await updateRowById(tx, 'kedaro_cashiers', cashier.toMap(), ['password_hash', 'password_salt']);
+    });
   }
 
   /**

@@ -1,6 +1,6 @@
 import type { Cashier } from '../models/Cashier';
 import type { KedaroCashierRole } from '../models/KedaroCashierRole';
-import type { CashierRepository } from './CashierRepository';
+import type { CashierEmployment, CashierRepository } from './CashierRepository';
 import type { KedaroAccountSync } from './KedaroAccountSync';
 
 /**
@@ -23,6 +23,18 @@ export class SyncingCashierRepository implements CashierRepository {
 
   async create(loginId: string, name: string, password: string, role: KedaroCashierRole): Promise<Cashier> {
     const cashier = await this.inner.create(loginId, name, password, role);
+    this.startPush();
+    return cashier;
+  }
+
+  async createWithEmployment(
+    loginId: string,
+    name: string,
+    password: string,
+    role: KedaroCashierRole,
+    employment: CashierEmployment,
+  ): Promise<Cashier> {
+    const cashier = await this.inner.createWithEmployment(loginId, name, password, role, employment);
     this.startPush();
     return cashier;
   }
