@@ -1,7 +1,12 @@
 import { roundHalfAwayFromZero } from './roundHalfAwayFromZero';
 
-/** A quantity as a whole number without decimals, halves away from zero (2.5 → "3", -2.5 → "-3"). */
+/**
+ * A quantity as a person reads it: a whole one without decimals ("3"), a fractional one with its
+ * decimals after the Indonesian decimal comma, at most three, halves away from zero ("2,5" kg).
+ */
 export function formatQuantity(quantity: number): string {
   if (!Number.isFinite(quantity)) return '-';
-  return roundHalfAwayFromZero(quantity).toFixed(0);
+  const rounded = roundHalfAwayFromZero(quantity, 3);
+  if (Number.isInteger(rounded)) return rounded.toFixed(0);
+  return rounded.toFixed(3).replace(/0+$/, '').replace('.', ',');
 }

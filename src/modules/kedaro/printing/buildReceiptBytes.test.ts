@@ -71,8 +71,10 @@ describe('the receipt bytes', () => {
     expect(lines.slice(at, at + 3)).toEqual(['Kulkas Dua Pintu Mak\'s', '1 x Rp 12.345.678 | Rp 12.345.67', ' | 8']);
   });
 
-  it('write quantities as whole numbers, halves away from zero', () => {
-    expect(escPosLines(buildReceiptBytes(discountTaxSaleReceipt))).toContain('2 x Rp 10.000 | Rp 15.000');
+  it('write a fractional quantity with its decimals, a whole one without', () => {
+    const lines = escPosLines(buildReceiptBytes(discountTaxSaleReceipt));
+    expect(lines).toContain('1,5 x Rp 10.000 | Rp 15.000');
+    expect(lines).toContain('2 x Rp 25.000 | Rp 45.000');
   });
 
   it('fail on a name the printer cannot print, naming the character', () => {

@@ -88,13 +88,30 @@ describe('the catalogue road: a product made, edited and found by barcode', () =
     expect(await pos.read(kedaroProductProvider).findByBarcode('899100')).toMatchObject({ name: 'Kopi Susu Gula Aren' });
   });
 
-  it('shows "Belum ada produk" for a query that matches only a SKU', async () => {
+  it('says "Produk tidak ditemukan" for a query that matches only a SKU, and "Belum ada produk" only for an empty shop', async () => {
     await storeProducts(aProduct('kopi', { name: 'Kopi', sku: 'ZX-1' }));
     await renderPos('/kedaro/products', { pos });
     expect(await screen.findByText('Kopi')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Cari produk / barcode'), 'zx');
+    expect(await screen.findByText('Produk tidak ditemukan')).toBeTruthy();
+    expect(screen.getByText('Coba kata kunci lain atau tambah produk baru.')).toBeTruthy();
+    expect(screen.queryByText('Belum ada produk')).toBeNull();
+
+    await pos.db.port.run('DELETE FROM kedaro_products');
+    await act(() => pos.read(kedaroProductProvider).load());
+    fireEvent.changeText(screen.getByLabelText('Cari produk / barcode'), '');
     expect(await screen.findByText('Belum ada produk')).toBeTruthy();
     expect(screen.getByText('Tambahkan produk pertama untuk mulai berjualan.')).toBeTruthy();
+  });
+
+  it.each([
+    [2.5, 'kg', 'Stok 2,5 kg'],
+    [2, 'kg', 'Stok 2 kg'],
+    [0.125, 'liter', 'Stok 0,125 liter'],
+  ])('shows a stock of %p %s as "%s"', async (stockQty, unit, text) => {
+    await storeProducts(aProduct('gula', { name: 'Gula', stockQty, unit, minStock: 0 }));
+    await renderPos('/kedaro/products', { pos });
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('shows what the holder last read, and a pull reads the catalogue again', async () => {

@@ -67,6 +67,15 @@ export function KedaroProductListScreen() {
         subtitle="Semua stok produk masih di atas batas minimum."
       />
     );
+  } else if (query !== '') {
+    // The shop may well have products: only this search found none.
+    empty = (
+      <KedaroEmptyState
+        icon="package-variant"
+        title="Produk tidak ditemukan"
+        subtitle="Coba kata kunci lain atau tambah produk baru."
+      />
+    );
   } else {
     empty = (
       <KedaroEmptyState
