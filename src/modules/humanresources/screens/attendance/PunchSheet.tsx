@@ -7,6 +7,7 @@ import type { Close } from '../../../../core/ui/types';
 import { faceCamera } from '../../../../platform/faceCamera';
 import type { PictureFile } from '../../../../platform/faceCamera/types';
 import { PhotoPanel } from './PhotoPanel';
+import { useKeyboardHeight } from './useKeyboardHeight';
 import { useLivenessCapture } from './useLivenessCapture';
 
 /** What the sheet closes with: the photo (none for a check-out) and the note exactly as typed. */
@@ -35,6 +36,7 @@ export function PunchSheet({ isCheckIn, faceRequired, close }: PunchSheetProps) 
   const [error, setError] = useState<string | null>(null);
   const shown = useMountedRef();
   const liveness = useLivenessCapture();
+  const keyboard = useKeyboardHeight();
 
   const capture = async () => {
     if (capturing) return;
@@ -54,7 +56,8 @@ export function PunchSheet({ isCheckIn, faceRequired, close }: PunchSheetProps) 
 
   const canConfirm = !capturing && (!isCheckIn || photo !== null);
   return (
-    <View style={styles.sheet}>
+    // The keyboard never covers the buttons.
+    <View style={[styles.sheet, { paddingBottom: keyboard + 20 }]}>
       <View style={styles.handle} />
       <View style={styles.header}>
         <View style={[styles.iconTile, { backgroundColor: accent }]}>
@@ -113,7 +116,7 @@ export function PunchSheet({ isCheckIn, faceRequired, close }: PunchSheetProps) 
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, paddingBottom: 20, gap: 10 },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, gap: 10 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#CBD5E1', marginBottom: 4 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   iconTile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
