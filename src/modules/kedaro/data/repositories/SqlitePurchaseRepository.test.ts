@@ -1,4 +1,11 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
 import { LocalDateTime } from '../../../../core/time/LocalDateTime';
+import { openNodeDatabase } from '../../../../platform/sqlite/node';
+import { KedaroDatabase } from '../db/KedaroDatabase';
 import { Purchase } from '../models/Purchase';
 import { PurchaseItem } from '../models/PurchaseItem';
 import { aProduct } from '../testing/posFixtures';
@@ -98,4 +105,88 @@ describe('receiving a purchase', () => {
     await Promise.all([purchases.receive('po-1'), purchases.receive('po-1')]);
     expect((await products.getById('kopi'))?.stockQty).toBe(15);
   });
+});
+
+describe('two receives of one draft', () => {
+  const stored = async () => {
+    const kopi = await products.getById('kopi');
+    const [purchase] = await purchases.getAll();
+    return [kopi?.stockQty, kopi?.costPrice, kopi?.updatedAt.toIsoString(), purchase?.status, purchase?.receivedAt?.toIsoString()];
+  };
+
+  // The second comes five minutes later by its own clock: had it written anything, its time would show.
+  it.each([
+    ['two taps on one sheet', () => [purchases, purchases]],
+    ['two sheets, each with its own store', () => [purchases, new SqlitePurchaseRepository(db.database, { now: testClock('2025-03-05T14:05:00.000') })]],
+  ])('%s: the first raises the stock, the second finds it received and writes nothing', async (_, receivers) => {
+    await purchases.create(draft('po-1'), [line('l1', 'po-1', 'kopi', 10, 4500), line('l2', 'po-1', 'susu', 2, 9500)]);
+    const [first, second] = receivers();
+    await Promise.all([first.receive('po-1'), second.receive('po-1')]);
+    expect(await stored()).toEqual([15, 4500, '2025-03-05T14:00:00.000', 'received', '2025-03-05T14:00:00.000']);
+    expect((await products.getById('susu'))?.stockQty).toBe(2);
+  });
+});
+
+describe('two processes receiving one draft from one file', () => {
+  const root = resolve(__dirname, '../../../../..');
+  let folder: string;
+
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'kedaro-receive-'));
+  });
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  /** A child process of its own on the file; `go` lets it receive, and resolves with what it said. */
+  function receiver(file: string, purchaseId: string) {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/modules/kedaro/data/testing/receivingProcess.ts', file, purchaseId], {
+      cwd: root,
+      stdio: ['pipe', 'pipe', 'inherit'],
+    });
+    const said: string[] = [];
+    const waiters: { text: string; resolve: () => void }[] = [];
+    let buffer = '';
+    child.stdout.setEncoding('utf8').on('data', (chunk: string) => {
+      buffer += chunk;
+      const lines = buffer.split('\n');
+      buffer = lines.pop() ?? '';
+      for (const text of lines) {
+        said.push(text);
+        for (const waiter of waiters.filter((w) => text.startsWith(w.text))) waiter.resolve();
+      }
+    });
+    const saying = (text: string) =>
+      new Promise<void>((resolveSaid) => {
+        if (said.some((line) => line.startsWith(text))) resolveSaid();
+        else waiters.push({ text, resolve: resolveSaid });
+      });
+    const ended = new Promise<void>((resolveEnd) => child.on('exit', () => resolveEnd()));
+    return {
+      ready: saying('ready'),
+      go: async () => {
+        child.stdin.end('go\n');
+        await ended;
+        return said.filter((line) => line !== 'ready');
+      },
+    };
+  }
+
+  it('raises the stock once: the later one finds the purchase received', async () => {
+    const file = join(folder, 'kedaro.db');
+    const shared = new KedaroDatabase({ open: () => openNodeDatabase(file) });
+    const port = await shared.database();
+    const fileProducts = new SqliteProductRepository(shared);
+    await fileProducts.create(aProduct('kopi', { stockQty: 5, costPrice: 4000 }));
+    await new SqlitePurchaseRepository(shared).create(draft('po-1'), [line('l1', 'po-1', 'kopi', 10, 4500)]);
+    await port.close();
+
+    const devices = [receiver(file, 'po-1'), receiver(file, 'po-1')];
+    await Promise.all(devices.map((device) => device.ready));
+    expect(await Promise.all(devices.map((device) => device.go()))).toEqual([['done'], ['done']]);
+
+    const reopened = new KedaroDatabase({ open: () => openNodeDatabase(file) });
+    const again = await reopened.database();
+    const [kopi, purchase] = [await new SqliteProductRepository(reopened).getById('kopi'), (await new SqlitePurchaseRepository(reopened).getAll())[0]];
+    await again.close();
+    expect([kopi?.stockQty, kopi?.costPrice, purchase?.status]).toEqual([15, 4500, 'received']);
+  }, 60_000);
 });

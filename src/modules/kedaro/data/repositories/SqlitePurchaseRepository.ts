@@ -4,7 +4,7 @@ import { Purchase } from '../models/Purchase';
 import { PurchaseItem } from '../models/PurchaseItem';
 import type { PurchaseRepository } from './PurchaseRepository';
 import { resolveRepositoryOptions, type RepositoryOptions } from './RepositoryOptions';
-import { insertRow, updateRowById } from './rowStatements';
+import { insertRow } from './rowStatements';
 
 export class SqlitePurchaseRepository implements PurchaseRepository {
   private readonly options: Required<RepositoryOptions>;
@@ -38,26 +38,29 @@ export class SqlitePurchaseRepository implements PurchaseRepository {
   }
 
   /**
-   * One transaction, with the status check inside it, so receiving the same purchase twice adds
-   * its stock once. A product's cost price becomes that of its last received line; no average.
+   * One transaction that first claims the draft: the status test and the mark are one statement,
+   * so of two receives of one purchase (two taps, two sheets, two connections to the file) only
+   * the first raises stock, and the second finds it received and writes nothing. A product's cost
+   * price becomes that of its last received line; no average.
    */
   async receive(purchaseId: string): Promise<void> {
     const db = await this.database.database();
     await db.transaction(async (tx) => {
-      const row = await tx.getFirst('SELECT * FROM kedaro_purchases WHERE id = ? LIMIT 1', [purchaseId]);
-      if (row === null) return;
-      const purchase = Purchase.fromMap(row);
-      if (purchase.status === KedaroPurchaseStatus.received) return;
+      const now = this.options.now().toIsoString();
+      const claimed = await tx.run('UPDATE kedaro_purchases SET status = ?, received_at = ? WHERE id = ? AND status = ?', [
+        KedaroPurchaseStatus.received,
+        now,
+        purchaseId,
+        KedaroPurchaseStatus.draft,
+      ]);
+      if (claimed.changes === 0) return;
       const lines = await tx.getAll('SELECT * FROM kedaro_purchase_items WHERE purchase_id = ?', [purchaseId]);
-      const updatedAt = this.options.now().toIsoString();
       for (const line of lines.map((item) => PurchaseItem.fromMap(item))) {
         await tx.run(
           'UPDATE kedaro_products SET stock_qty = stock_qty + ?, cost_price = ?, updated_at = ? WHERE id = ?',
-          [line.qty, line.costPrice, updatedAt, line.productId],
+          [line.qty, line.costPrice, now, line.productId],
         );
       }
-      const received = purchase.copyWith({ status: KedaroPurchaseStatus.received, receivedAt: this.options.now() });
-      await updateRowById(tx, 'kedaro_purchases', received.toMap());
     });
   }
 }
