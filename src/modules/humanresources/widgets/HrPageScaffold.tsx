@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { PageScaffold } from '../../../core/ui/PageScaffold';
+import { hrPaths } from '../hrPaths';
 import { hrKit } from './hrKit';
 
 export interface HrPageScaffoldProps {
@@ -17,5 +18,5 @@ export interface HrPageScaffoldProps {
 /** The frame of an HR page: a top bar with the back button (to "/hr" when nothing is below), then the body. */
 export function HrPageScaffold({ contentPadding = 16, scroll = true, ...props }: HrPageScaffoldProps) {
   const padding = { left: contentPadding, top: contentPadding, right: contentPadding, bottom: contentPadding };
-  return <PageScaffold kit={hrKit} homePath="/hr" padding={padding} scrollable={scroll} {...props} />;
+  return <PageScaffold kit={hrKit} homePath={hrPaths.home} padding={padding} scrollable={scroll} {...props} />;
 }

@@ -23,6 +23,7 @@ import { kedaroActiveDiscountPresetsProvider } from '../../providers/kedaroActiv
 import { failureText } from '../../providers/LoadSequence';
 import { kedaroShiftProvider } from '../../providers/KedaroShiftNotifier';
 import { kedaroTaxSettingsProvider, type KedaroTaxSettingsNotifier } from '../../providers/KedaroTaxSettingsNotifier';
+import { kedaroPaths } from '../../kedaroPaths';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
@@ -138,7 +139,7 @@ export function KedaroCheckoutSheet({ ui, navigator, close, gate }: KedaroChecko
     // The sale is stored: the gate stays shut, so the sheet never comes back to a confirm.
     if (!mounted.current) return;
     close();
-    void navigator.push('/kedaro/pos/receipt', receipt);
+    void navigator.push(kedaroPaths.receipt, receipt);
   };
 
   const editLineDiscount = async (line: KedaroCartLine) => {

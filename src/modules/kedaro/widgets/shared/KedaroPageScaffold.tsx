@@ -1,4 +1,5 @@
 import { PageScaffold, type PagePadding, type PageScaffoldProps } from '../../../../core/ui/PageScaffold';
+import { kedaroPaths } from '../../kedaroPaths';
 import type { KedaroIconName } from './KedaroIcon';
 import { kedaroDefaultPagePadding, kedaroKit } from './kedaroKit';
 
@@ -15,5 +16,5 @@ export type KedaroPageScaffoldProps = Omit<PageScaffoldProps<KedaroIconName>, 'k
  * when nothing is below), the title and the actions, over the body.
  */
 export function KedaroPageScaffold({ padding = kedaroDefaultPagePadding, ...props }: KedaroPageScaffoldProps) {
-  return <PageScaffold kit={kedaroKit} homePath="/kedaro" padding={padding} {...props} />;
+  return <PageScaffold kit={kedaroKit} homePath={kedaroPaths.home} padding={padding} {...props} />;
 }
