@@ -29,6 +29,8 @@ export interface PillInputProps<N extends string> {
   /** The keyboard's action key. */
   readonly returnKeyType?: ReturnKeyTypeOptions;
   readonly autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** Off for logins and codes, which a phone must take as typed; on by default for a visible text. */
+  readonly autoCorrect?: boolean;
   readonly keyboardType?: KeyboardTypeOptions;
   readonly autoComplete?: TextInputProps['autoComplete'];
   /** Runs with the field's text when the keyboard's action key is pressed. */
@@ -54,6 +56,7 @@ export function PillInput<N extends string>({
     maxLines = 1,
     returnKeyType = 'next',
     autoCapitalize = 'none',
+    autoCorrect,
     keyboardType,
     autoComplete,
     onSubmitEditing,
@@ -92,7 +95,7 @@ export function PillInput<N extends string>({
           placeholderTextColor={colors.hint}
           accessibilityLabel={accessibilityLabel ?? label ?? hint ?? undefined}
           secureTextEntry={obscure}
-          autoCorrect={!obscure}
+          autoCorrect={obscure ? false : (autoCorrect ?? true)}
           multiline={lines > 1}
           numberOfLines={lines}
           returnKeyType={returnKeyType}

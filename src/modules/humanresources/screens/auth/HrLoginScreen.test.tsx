@@ -39,6 +39,13 @@ describe('HrLoginScreen', () => {
     expect(logins).toEqual([]);
   });
 
+  it('takes the employee code and the password as typed: no capital letter and no correction added by the phone', () => {
+    renderLogin();
+    for (const label of ['Email atau Username', 'Password']) {
+      expect(screen.getByLabelText(label).props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
+    }
+  });
+
   it('asks for a password when it is empty', async () => {
     renderLogin();
     const user = await fillIn('EMP001', '');

@@ -42,6 +42,14 @@ describe('the first-owner form', () => {
     expect(await cashierRows()).toEqual([]);
   });
 
+  it('takes the login id and passwords as typed: no capital letter and no correction added by the phone', async () => {
+    await renderPos('/kedaro/pin', { pos });
+    await screen.findByText('Buat Akun Pertama');
+    for (const label of ['Email atau Nomor HP', 'Password', 'Konfirmasi Password']) {
+      expect(screen.getByLabelText(label).props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
+    }
+  });
+
   it('makes the owner with the trimmed name and login id, signs in without asking again and lands on the home', async () => {
     const view = await renderPos('/kedaro/pin', { pos });
     await screen.findByText('Buat Akun Pertama');
@@ -94,6 +102,16 @@ describe('the login form', () => {
     await user.type(screen.getByLabelText('Password'), password);
     return user;
   }
+
+  it('takes the login id and the password, also when shown, as typed: no capital letter, no correction', async () => {
+    await renderPos('/kedaro/pin', { pos });
+    await screen.findByText('Masuk.');
+    const asTyped = { autoCapitalize: 'none', autoCorrect: false };
+    expect(screen.getByLabelText('Email atau Nomor HP').props).toMatchObject(asTyped);
+    expect(screen.getByLabelText('Password').props).toMatchObject(asTyped);
+    await userEvent.press(screen.getByLabelText('Tampilkan password'));
+    expect(screen.getByLabelText('Password').props).toMatchObject({ ...asTyped, secureTextEntry: false });
+  });
 
   it('checks the fields only when submitted: blanks in the login id, an empty password', async () => {
     await renderPos('/kedaro/pin', { pos });

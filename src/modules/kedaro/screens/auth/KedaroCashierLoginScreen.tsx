@@ -124,6 +124,8 @@ export function KedaroCashierLoginScreen() {
               onChangeText={setLoginId}
               autoComplete="username"
               keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
               returnKeyType="next"
               onSubmitEditing={() => passwordField.current?.focus()}
               error={errors.loginId}
@@ -135,6 +137,7 @@ export function KedaroCashierLoginScreen() {
               value={password}
               onChangeText={setPassword}
               obscure={hidePassword}
+              autoCorrect={false}
               autoComplete="password"
               returnKeyType="done"
               onSubmitEditing={onLogin}
@@ -272,6 +275,9 @@ function FirstOwnerForm({ onCreated }: { onCreated: (owner: Cashier, password: s
           value={loginId}
           onChangeText={setLoginId}
           keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
         />
         <KedaroPillInput label="Password" hint="Minimal 6 karakter" prefixIcon="lock-outline" value={password} onChangeText={setPassword} obscure />
         <KedaroPillInput
