@@ -20,7 +20,9 @@ export class KedaroPurchaseNotifier extends KedaroListNotifier<Purchase> {
     private readonly repository: PurchaseRepository,
     options: KedaroHolderOptions = {},
   ) {
-    super(() => repository.getAll(), options);
+    // A failed load, also the reload after a write that stood, is said in the state, never thrown:
+    // a save whose list could not be read again must not look failed and be made twice.
+    super(() => repository.getAll(), { ...options, failurePrefix: 'Gagal memuat pembelian: ' });
   }
 
   /** A draft: stock moves only when it is received. */

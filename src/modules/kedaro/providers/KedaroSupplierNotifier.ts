@@ -11,7 +11,9 @@ export class KedaroSupplierNotifier extends KedaroListNotifier<Supplier> {
     private readonly repository: SupplierRepository,
     options: KedaroHolderOptions = {},
   ) {
-    super(() => repository.getAll(), options);
+    // A failed load, also the reload after a write that stood, is said in the state, never thrown:
+    // a save whose list could not be read again must not look failed and be made twice.
+    super(() => repository.getAll(), { ...options, failurePrefix: 'Gagal memuat supplier: ' });
   }
 
   async create(name: string, phone: string | null, address: string | null): Promise<void> {

@@ -124,6 +124,42 @@ describe('purchases', () => {
   });
 });
 
+describe('a failed read of suppliers or purchases', () => {
+  /** The real repository, whose list read fails from `breakReads()` on. */
+  function withFailingReads<R extends { getAll(): Promise<unknown[]> }>(repo: R) {
+    let broken = false;
+    const repository = Object.assign(Object.create(repo) as R, {
+      getAll: () => (broken ? Promise.reject(new Error('disk I/O error')) : repo.getAll()),
+    });
+    return { repository, breakReads: () => void (broken = true) };
+  }
+
+  it.each([
+    ['suppliers', 'Gagal memuat supplier: penyimpanan perangkat gagal dibaca atau ditulis', 'SELECT name AS row FROM kedaro_suppliers ORDER BY name', () => {
+      const { repository, breakReads } = withFailingReads(new SqliteSupplierRepository(db.database));
+      const holder = new KedaroSupplierNotifier(repository, options());
+      return { holder, breakReads, first: () => holder.create('CV Kopi', null, null), second: () => holder.create('Agen Gula', null, null) };
+    }],
+    ['purchases', 'Gagal memuat pembelian: penyimpanan perangkat gagal dibaca atau ditulis', 'SELECT supplier_id AS row FROM kedaro_purchases ORDER BY supplier_id', () => {
+      const { repository, breakReads } = withFailingReads(new SqlitePurchaseRepository(db.database));
+      const holder = new KedaroPurchaseNotifier(repository, options());
+      return { holder, breakReads, first: () => holder.create('cv-kopi', []), second: () => holder.create('cv-gula', []) };
+    }],
+  ])('of %s keeps the list and says why; a write whose reload fails still resolves', async (_, message, stored, arrange) => {
+    const { holder, breakReads, first, second } = arrange();
+    await first();
+    const shown = holder.state.items;
+    breakReads();
+
+    await expect(holder.load()).resolves.toBeUndefined();
+    expect(holder.state).toMatchObject({ items: shown, isLoading: false, error: message });
+    // The row is stored: the page must not take the save for failed and make it again.
+    await expect(second()).resolves.toBeUndefined();
+    expect((await db.port.getAll(stored)).length).toBe(2);
+    expect(holder.state).toMatchObject({ items: shown, error: message });
+  });
+});
+
 describe('an overtaken load', () => {
   const customer = new Customer({ id: 'c', name: 'Baru', createdAt: LocalDateTime.parse('2025-03-05T14:00:00.000') });
   const purchase = new Purchase({ id: 'po', supplierId: 'cv', status: 'draft', total: 0, createdAt: customer.createdAt });
