@@ -66,7 +66,23 @@ describe('the discount list', () => {
     await holder.loaded;
     expect(holder.state.isLoading).toBe(false);
     await expect(holder.load()).rejects.toThrow('disk I/O error');
-    expect(holder.state).toMatchObject({ isLoading: false, presets: [] });
+    expect(holder.state).toMatchObject({ isLoading: false, presets: [], error: 'Gagal memuat diskon: penyimpanan perangkat gagal dibaca atau ditulis' });
+  });
+
+  it('drops the message of a failed load when the next one starts, and keeps the list a failed reload found', async () => {
+    let refuse = false;
+    const holder = new KedaroDiscountNotifier(
+      withCalls(discounts, { getAll: () => (refuse ? Promise.reject(new Error('disk I/O error')) : discounts.getAll()) }),
+    );
+    await holder.loaded;
+    refuse = true;
+    await expect(holder.load()).rejects.toThrow('disk I/O error');
+    expect(holder.state).toMatchObject({ error: 'Gagal memuat diskon: penyimpanan perangkat gagal dibaca atau ditulis' });
+    expect(ids(holder.state.presets)).toEqual(['mati', 'lama']);
+    refuse = false;
+    const states = publishedStates(holder);
+    await holder.load();
+    expect(states.map((s) => s.error)).toEqual([null, null]);
   });
 
   it('leaves the list as it was when a write fails', async () => {

@@ -4,24 +4,32 @@ import { KedaroDiscountPreset } from '../data/models/KedaroDiscountPreset';
 import type { KedaroDiscountType } from '../data/models/KedaroDiscountType';
 import type { DiscountRepository } from '../data/repositories/DiscountRepository';
 import { resolveHolderOptions, type KedaroHolderOptions } from './KedaroHolderOptions';
-import { LoadSequence } from './LoadSequence';
+import { failureText, LoadSequence } from './LoadSequence';
 import { kedaroDiscountRepositoryProvider } from './kedaroRepositoryProviders';
 
 export class KedaroDiscountListState {
   /** Every preset, inactive ones too, newest first. */
   readonly presets: readonly KedaroDiscountPreset[];
   readonly isLoading: boolean;
+  /** Why the last load failed; none once a load starts again. */
+  readonly error: string | null;
 
-  constructor(presets: readonly KedaroDiscountPreset[] = [], isLoading = false) {
+  constructor(presets: readonly KedaroDiscountPreset[] = [], isLoading = false, error: string | null = null) {
     this.presets = Object.freeze([...presets]);
     this.isLoading = isLoading;
+    this.error = error;
     Object.freeze(this);
   }
 
   static readonly initial = new KedaroDiscountListState();
 
-  copyWith(changes: { presets?: readonly KedaroDiscountPreset[]; isLoading?: boolean }): KedaroDiscountListState {
-    return new KedaroDiscountListState(changes.presets ?? this.presets, changes.isLoading ?? this.isLoading);
+  /** Keeps every field not given; an error given as none clears it. */
+  copyWith(changes: { presets?: readonly KedaroDiscountPreset[]; isLoading?: boolean; error?: string | null }): KedaroDiscountListState {
+    return new KedaroDiscountListState(
+      changes.presets ?? this.presets,
+      changes.isLoading ?? this.isLoading,
+      changes.error === undefined ? this.error : changes.error,
+    );
   }
 }
 
@@ -41,15 +49,17 @@ export class KedaroDiscountNotifier extends StateHolder<KedaroDiscountListState>
     this.loaded = this.load().catch(() => undefined);
   }
 
-  /** A failure reaches the caller; the loading flag is cleared all the same. */
+  /** A failure reaches the caller; the loading flag is cleared all the same and the state says why. */
   async load(): Promise<void> {
     const ticket = this.loads.next();
-    this.publish(this.state.copyWith({ isLoading: true }));
+    this.publish(this.state.copyWith({ isLoading: true, error: null }));
     try {
       const presets = await this.repository.getAll();
       if (this.loads.isLatest(ticket)) this.publish(new KedaroDiscountListState(presets, false));
     } catch (error) {
-      if (this.loads.isLatest(ticket)) this.publish(this.state.copyWith({ isLoading: false }));
+      if (this.loads.isLatest(ticket)) {
+        this.publish(this.state.copyWith({ isLoading: false, error: `Gagal memuat diskon: ${failureText(error)}` }));
+      }
       throw error;
     }
   }

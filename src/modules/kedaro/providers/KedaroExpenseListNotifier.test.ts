@@ -112,7 +112,7 @@ describe('the expense list', () => {
     const holder = new KedaroExpenseListNotifier(failing, 'sari', { now: clock() });
     await holder.loaded;
     await expect(holder.setRange('week')).rejects.toThrow('disk I/O error');
-    expect(holder.state).toMatchObject({ range: 'week', isLoading: false, total: 0 });
+    expect(holder.state).toMatchObject({ range: 'week', isLoading: false, total: 0, error: 'Gagal memuat pengeluaran: penyimpanan perangkat gagal dibaca atau ditulis' });
   });
 });
 

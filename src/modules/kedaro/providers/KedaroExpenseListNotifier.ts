@@ -5,7 +5,7 @@ import type { KedaroExpenseCategory } from '../data/models/KedaroExpenseCategory
 import type { CashExpenseRepository } from '../data/repositories/CashExpenseRepository';
 import { resolveHolderOptions, type KedaroHolderOptions } from './KedaroHolderOptions';
 import { kedaroCashierSessionProvider } from './KedaroCashierSessionNotifier';
-import { LoadSequence } from './LoadSequence';
+import { failureText, LoadSequence } from './LoadSequence';
 import { kedaroPeriodRange } from './kedaroPeriodRange';
 import { kedaroCashExpenseRepositoryProvider } from './kedaroRepositoryProviders';
 
@@ -18,6 +18,8 @@ export interface KedaroExpenseListStateFields {
   readonly expenses?: readonly CashExpense[];
   readonly total?: number;
   readonly isLoading?: boolean;
+  /** Given as none, clears the message. */
+  readonly error?: string | null;
 }
 
 export class KedaroExpenseListState {
@@ -27,12 +29,15 @@ export class KedaroExpenseListState {
   /** The sum of their amounts, as the store adds them up. */
   readonly total: number;
   readonly isLoading: boolean;
+  /** Why the last load failed; none once a load starts again. */
+  readonly error: string | null;
 
   constructor(fields: KedaroExpenseListStateFields = {}) {
     this.range = fields.range ?? KedaroExpenseRange.today;
     this.expenses = Object.freeze([...(fields.expenses ?? [])]);
     this.total = fields.total ?? 0;
     this.isLoading = fields.isLoading ?? false;
+    this.error = fields.error ?? null;
     Object.freeze(this);
   }
 
@@ -44,6 +49,7 @@ export class KedaroExpenseListState {
       expenses: changes.expenses ?? this.expenses,
       total: changes.total ?? this.total,
       isLoading: changes.isLoading ?? this.isLoading,
+      error: changes.error === undefined ? this.error : changes.error,
     });
   }
 }
@@ -69,17 +75,19 @@ export class KedaroExpenseListNotifier extends StateHolder<KedaroExpenseListStat
     this.loaded = this.load().catch(() => undefined);
   }
 
-  /** A failure reaches the caller; the loading flag is cleared all the same. */
+  /** A failure reaches the caller; the loading flag is cleared all the same and the state says why. */
   async load(): Promise<void> {
     const ticket = this.loads.next();
-    this.publish(this.state.copyWith({ isLoading: true }));
+    this.publish(this.state.copyWith({ isLoading: true, error: null }));
     const { start, end } = kedaroPeriodRange(this.state.range, this.stamps.now());
     try {
       const expenses = await this.repository.getForRange(start, end);
       const total = await this.repository.totalForRange(start, end);
       if (this.loads.isLatest(ticket)) this.publish(this.state.copyWith({ expenses, total, isLoading: false }));
     } catch (error) {
-      if (this.loads.isLatest(ticket)) this.publish(this.state.copyWith({ isLoading: false }));
+      if (this.loads.isLatest(ticket)) {
+        this.publish(this.state.copyWith({ isLoading: false, error: `Gagal memuat pengeluaran: ${failureText(error)}` }));
+      }
       throw error;
     }
   }
