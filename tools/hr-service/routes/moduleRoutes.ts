@@ -1,0 +1,26 @@
+import { json, type Route } from '../router';
+import { unauthenticated } from './authRoutes';
+
+const PREFIX = '/api/humanresources';
+
+/**
+ * The suite's modules each seeded employee may open, as the suite's access list spells their keys
+ * (letter case as stored there; the app compares them lower-cased).
+ */
+export const seedModuleGrants: Readonly<Record<number, readonly string[]>> = {
+  1: ['humanresources', 'Inventory', 'purchasing', 'ACCOUNTING', 'expense', 'asset'],
+  2: ['humanresources', 'accounting', 'invoicing', 'budget'],
+};
+
+export const moduleRoutes: readonly Route[] = [
+  {
+    method: 'GET',
+    path: `${PREFIX}/my-modules`,
+    handle: ({ bearerToken }, state) => {
+      const employee = state.sessionEmployee(bearerToken);
+      if (!employee) return unauthenticated();
+      // Without "success": the client would unwrap the envelope to a bare list, which the app refuses.
+      return json(200, { data: seedModuleGrants[employee.id] ?? [] });
+    },
+  },
+];
