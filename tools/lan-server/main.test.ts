@@ -61,7 +61,7 @@ describe('npm run lan-server', () => {
     server.child.kill('SIGTERM');
     expect(await server.exited).toBe(0);
     expect(await refusesConnections(port)).toBe(true);
-    expect(file.pragma('user_version', { simple: true })).toBe(3);
+    expect(file.pragma('user_version', { simple: true })).toBe(4);
     expect(file.prepare('SELECT id FROM kedaro_transactions').all()).toEqual([{ id: 'trx-1' }]);
     expect(file.prepare('SELECT stock_qty FROM kedaro_products').get()).toEqual({ stock_qty: 7 });
     file.close();

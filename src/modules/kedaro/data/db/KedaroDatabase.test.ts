@@ -37,11 +37,11 @@ function countingOpener(): SqliteOpener & { opens: number } {
 }
 
 describe('KedaroDatabase', () => {
-  it('opens "kedaro.db" in the folder "kedaro" under the documents directory, at version 3', async () => {
+  it('opens "kedaro.db" in the folder "kedaro" under the documents directory, at version 4', async () => {
     const db = await new KedaroDatabase(countingOpener()).database();
     expect(db.path).toBe(join(documents, 'kedaro', 'kedaro.db'));
     expect(existsSync(db.path)).toBe(true);
-    expect(await db.getFirst('PRAGMA user_version')).toEqual({ user_version: 3 });
+    expect(await db.getFirst('PRAGMA user_version')).toEqual({ user_version: 4 });
     expect(kedaroDatabaseLocation).toEqual({ folder: 'kedaro', fileName: 'kedaro.db' });
   });
 
@@ -80,7 +80,7 @@ describe('KedaroDatabase', () => {
 
     await file.run('ALTER TABLE kedaro_attendance DROP COLUMN note');
     const db = await holder.database();
-    expect(await db.getFirst('PRAGMA user_version')).toEqual({ user_version: 3 });
+    expect(await db.getFirst('PRAGMA user_version')).toEqual({ user_version: 4 });
   });
 });
 

@@ -8,6 +8,11 @@ const table = (name: string, body: string): SchemaStatement => ({ name, sql: `CR
 
 const index = (name: string, on: string): SchemaStatement => ({ name, sql: `CREATE INDEX ${name} ON ${on}` });
 
+const indexIfMissing = (name: string, on: string): SchemaStatement => ({
+  name,
+  sql: `CREATE INDEX IF NOT EXISTS ${name} ON ${on}`,
+});
+
 const addColumn = (tableName: string, column: string): SchemaStatement => ({
   name: tableName,
   sql: `ALTER TABLE ${tableName} ADD COLUMN ${column}`,
@@ -142,7 +147,17 @@ const versionThree: readonly SchemaStatement[] = [
 ];
 
 /**
- * The statements of each schema version. A new file runs all three in turn, so it has
+ * Version 4: the sales by their time, so the reports of a day or a month read that range's sales
+ * and not the shop's whole history. "If not exists": a file once opened by a later version of the
+ * app and then by an earlier one is back at version 3 with these indexes already made.
+ */
+const versionFour: readonly SchemaStatement[] = [
+  indexIfMissing('idx_kedaro_transactions_created_at', 'kedaro_transactions (created_at)'),
+  indexIfMissing('idx_kedaro_transactions_channel_created_at', 'kedaro_transactions (channel, created_at)'),
+];
+
+/**
+ * The statements of each schema version. A new file runs all four in turn, so it has
  * the same columns, in the same order, as a file brought up from version 1.
  */
-export const kedaroSchemaSteps = { createVersionOne, versionTwo, versionThree } as const;
+export const kedaroSchemaSteps = { createVersionOne, versionTwo, versionThree, versionFour } as const;

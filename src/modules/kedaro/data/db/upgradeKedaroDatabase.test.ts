@@ -136,6 +136,8 @@ const expectedIndexes = [
   'idx_kedaro_stock_adjustments_product_id kedaro_stock_adjustments(product_id)',
   'idx_kedaro_transaction_items_transaction_id kedaro_transaction_items(transaction_id)',
   'idx_kedaro_transactions_channel kedaro_transactions(channel)',
+  'idx_kedaro_transactions_channel_created_at kedaro_transactions(channel,created_at)',
+  'idx_kedaro_transactions_created_at kedaro_transactions(created_at)',
   'idx_kedaro_transactions_customer_id kedaro_transactions(customer_id)',
   'idx_kedaro_transactions_shift_id kedaro_transactions(shift_id)',
   'idx_kedaro_work_shifts_cashier_id kedaro_work_shifts(cashier_id)',
@@ -152,8 +154,10 @@ describe('a new file', () => {
   });
   afterAll(() => port.close());
 
-  it('runs the 38 create statements in their order, in one transaction, and ends at version 3', async () => {
-    const created = record.schemaStatements().map((sql) => /^(?:CREATE (?:TABLE|INDEX)|ALTER TABLE) (\w+)/.exec(sql)?.[1]);
+  it('runs the 40 create statements in their order, in one transaction, and ends at version 4', async () => {
+    const created = record.schemaStatements().map(
+      (sql) => /^(?:CREATE (?:TABLE|INDEX)(?: IF NOT EXISTS)?|ALTER TABLE) (\w+)/.exec(sql)?.[1],
+    );
     expect(created).toEqual([
       'kedaro_categories', 'kedaro_customers', 'kedaro_products', 'idx_kedaro_products_category_id',
       'idx_kedaro_products_barcode', 'kedaro_cashiers', 'kedaro_work_shifts', 'idx_kedaro_work_shifts_cashier_id',
@@ -165,10 +169,10 @@ describe('a new file', () => {
       'kedaro_purchase_items', 'idx_kedaro_purchase_items_purchase_id', 'kedaro_stock_adjustments',
       'idx_kedaro_stock_adjustments_product_id', 'kedaro_cash_expenses', 'idx_kedaro_cash_expenses_created_at',
       'kedaro_discount_presets', 'kedaro_sync_state', 'kedaro_attendance', 'kedaro_attendance', 'kedaro_payroll_bonuses',
-      'kedaro_payroll_payments',
+      'kedaro_payroll_payments', 'idx_kedaro_transactions_created_at', 'idx_kedaro_transactions_channel_created_at',
     ]);
     expect(record.transactions()).toBe(1);
-    expect(await versionOf(port)).toBe(3);
+    expect(await versionOf(port)).toBe(4);
   });
 
   it('has the 20 tables with their columns in order', async () => {
@@ -179,7 +183,7 @@ describe('a new file', () => {
     }
   });
 
-  it('has the 15 plain indexes named after table and column, and the declared references', async () => {
+  it('has the 17 plain indexes named after table and column, and the declared references', async () => {
     const indexes = await port.getAll(
       "SELECT m.name, m.tbl_name, group_concat(i.name, ',') AS columns, l.[unique] AS isUnique " +
         "FROM sqlite_master m JOIN pragma_index_info(m.name) i JOIN pragma_index_list(m.tbl_name) l ON l.name = m.name " +
@@ -258,7 +262,7 @@ describe('a new file', () => {
 });
 
 describe('an older file', () => {
-  const { createVersionOne, versionTwo } = kedaroSchemaSteps;
+  const { createVersionOne, versionTwo, versionThree } = kedaroSchemaSteps;
   let fresh: DatabasePort;
   beforeAll(async () => {
     fresh = await openNodeDatabase(':memory:');
@@ -275,29 +279,50 @@ describe('an older file', () => {
       'INSERT INTO kedaro_payroll_bonuses (id, cashier_id, period_month, amount, note, created_at) VALUES (?, ?, ?, ?, ?, ?)',
       ['b1', 'c1', '2024-02', 150000, 'Target tercapai', '2024-02-28T12:00:00.000'],
     );
+    await port.run(
+      'INSERT INTO kedaro_transactions (id, shift_id, cashier_id, subtotal, total, payment_method, amount_paid, channel, created_at) ' +
+        'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      ['t1', 's1', 'c1', 18000, 18000, 'qris', 18000, 'gofood', '2024-02-01T12:30:00.000'],
+    );
   };
 
   it.each([
-    ['version 1', 1, [createVersionOne], 5],
-    ['version 2', 2, [createVersionOne, versionTwo], 4],
+    ['version 1', 1, [createVersionOne], 7],
+    ['version 2', 2, [createVersionOne, versionTwo], 6],
+    ['version 3', 3, [createVersionOne, versionTwo, versionThree], 2],
   ])('at %s gains the missing steps, the same schema as a new file, and the defaults on its rows', async (_label, version, steps, statements) => {
     const port = await fileAtVersion(version, steps);
     await seed(port);
-    if (version === 2) await port.run('INSERT INTO kedaro_sync_state (key, value) VALUES (?, ?)', ['push_cursor', '41']);
+    if (version >= 2) await port.run('INSERT INTO kedaro_sync_state (key, value) VALUES (?, ?)', ['push_cursor', '41']);
     const record = recorded(port);
 
     await upgradeKedaroDatabase(record.port);
 
     expect(record.schemaStatements()).toHaveLength(statements);
-    expect(await versionOf(port)).toBe(3);
+    expect(await versionOf(port)).toBe(4);
     expect(await schemaOf(port)).toEqual(await schemaOf(fresh));
     expect(await port.getAll('SELECT id, source, note FROM kedaro_attendance')).toEqual([{ id: 'a1', source: 'gps', note: null }]);
     expect(await port.getAll('SELECT id, note, kind FROM kedaro_payroll_bonuses')).toEqual([
       { id: 'b1', note: 'Target tercapai', kind: 'bonus' },
     ]);
     expect(await port.getAll('SELECT key, value FROM kedaro_sync_state')).toEqual(
-      version === 2 ? [{ key: 'push_cursor', value: '41' }] : [],
+      version >= 2 ? [{ key: 'push_cursor', value: '41' }] : [],
     );
+    expect(await port.getAll('SELECT id, total, channel, created_at FROM kedaro_transactions')).toEqual([
+      { id: 't1', total: 18000, channel: 'gofood', created_at: '2024-02-01T12:30:00.000' },
+    ]);
+    await port.close();
+  });
+
+  it('at version 3 takes the version-4 step also when its indexes are there already', async () => {
+    // A file once opened by a later app, then rewritten to version 3 by an earlier one.
+    const port = await fileAtVersion(3, [createVersionOne, versionTwo, versionThree, kedaroSchemaSteps.versionFour]);
+    await seed(port);
+
+    await upgradeKedaroDatabase(port);
+
+    expect(await versionOf(port)).toBe(4);
+    expect(await schemaOf(port)).toEqual(await schemaOf(fresh));
     await port.close();
   });
 
@@ -316,7 +341,7 @@ describe('an older file', () => {
     await port.close();
   });
 
-  it('at version 3 is left alone without a transaction', async () => {
+  it('at version 4 is left alone without a transaction', async () => {
     const record = recorded(fresh);
     const before = await schemaOf(fresh);
     await upgradeKedaroDatabase(record.port);
@@ -327,13 +352,13 @@ describe('an older file', () => {
 });
 
 describe('a file of a later version', () => {
-  it('runs no step and has its version number written as 3', async () => {
+  it('runs no step and has its version number written as 4', async () => {
     const port = await fileAtVersion(7, [[{ name: 'later', sql: 'CREATE TABLE kedaro_from_later (id TEXT PRIMARY KEY)' }]]);
     const record = recorded(port);
     await upgradeKedaroDatabase(record.port);
     expect(record.schemaStatements()).toEqual([]);
     expect(record.transactions()).toBe(1);
-    expect(await versionOf(port)).toBe(3);
+    expect(await versionOf(port)).toBe(4);
     expect((await schemaOf(port)).map((o) => o.name)).toEqual(['kedaro_from_later']);
     await port.close();
   });

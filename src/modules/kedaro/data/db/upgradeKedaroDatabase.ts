@@ -1,7 +1,7 @@
 import type { DatabasePort, SqlExecutor } from '../../../../platform/sqlite/types';
 import { kedaroSchemaSteps, type SchemaStatement } from './kedaroSchemaSteps';
 
-export const KEDARO_DATABASE_VERSION = 3;
+export const KEDARO_DATABASE_VERSION = 4;
 
 async function readVersion(db: SqlExecutor): Promise<number> {
   const row = await db.getFirst('PRAGMA user_version');
@@ -15,11 +15,11 @@ async function runAll(tx: SqlExecutor, statements: readonly SchemaStatement[]): 
 }
 
 /**
- * Brings the file to schema version 3 in one exclusive transaction that ends by writing
- * the version: the create steps on a new file, the missing steps on a version-1 or
- * version-2 file, and nothing but the version number on a file of a later version. A
- * failing statement rolls all of it back, version number included. A file already at
- * version 3 is left alone without opening a transaction.
+ * Brings the file to schema version 4 in one exclusive transaction that ends by writing
+ * the version: the create steps on a new file, the missing steps on a file of version 1
+ * to 3, and nothing but the version number on a file of a later version. A failing
+ * statement rolls all of it back, version number included. A file already at version 4
+ * is left alone without opening a transaction.
  */
 export async function upgradeKedaroDatabase(port: DatabasePort): Promise<void> {
   if ((await readVersion(port)) === KEDARO_DATABASE_VERSION) return;
@@ -30,6 +30,7 @@ export async function upgradeKedaroDatabase(port: DatabasePort): Promise<void> {
       if (version === 0) await runAll(tx, kedaroSchemaSteps.createVersionOne);
       if (version < 2) await runAll(tx, kedaroSchemaSteps.versionTwo);
       if (version < 3) await runAll(tx, kedaroSchemaSteps.versionThree);
+      if (version < 4) await runAll(tx, kedaroSchemaSteps.versionFour);
       await tx.run(`PRAGMA user_version = ${KEDARO_DATABASE_VERSION}`);
     },
     { exclusive: true },

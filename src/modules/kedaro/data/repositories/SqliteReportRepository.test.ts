@@ -1,4 +1,6 @@
 import { LocalDateTime } from '../../../../core/time/LocalDateTime';
+import type { DatabasePort, SqlParams } from '../../../../platform/sqlite/types';
+import { KedaroDatabase } from '../db/KedaroDatabase';
 import { KedaroFixture } from '../testing/KedaroFixture';
 import { openTestDatabase, type TestDatabase } from '../testing/openTestDatabase';
 import { SqliteReportRepository } from './SqliteReportRepository';
@@ -143,5 +145,53 @@ describe('SqliteReportRepository on its own', () => {
       { channel: 'gofood', total: 25000.25, orderCount: 2 },
       { channel: 'shopeefood', total: 0, orderCount: 0 },
     ]);
+  });
+});
+
+describe('SqliteReportRepository on years of sales', () => {
+  /** The repository over the test file, with the plan of every statement it sends. */
+  function planned() {
+    const plans: string[] = [];
+    const plan = async (sql: string, params: SqlParams) => {
+      // The open's own version check is no report.
+      if (!sql.startsWith('PRAGMA')) plans.push((await test.port.getAll(`EXPLAIN QUERY PLAN ${sql}`, params)).map((row) => row.detail).join('; '));
+    };
+    const recording: DatabasePort = {
+      ...test.port,
+      getAll: async (sql, params = []) => (await plan(sql, params), test.port.getAll(sql, params)),
+      getFirst: async (sql, params = []) => (await plan(sql, params), test.port.getFirst(sql, params)),
+    };
+    return { repository: new SqliteReportRepository(new KedaroDatabase({ open: async () => recording })), plans };
+  }
+
+  it('reads a range by the sales’ time index and reaches the lines from those sales, never scanning a table', async () => {
+    await marchFixture();
+    const { repository, plans } = planned();
+    await repository.salesTotalForRange(...MARCH);
+    await repository.salesCountForRange(...MARCH);
+    await repository.cogsForRange(...MARCH);
+    await repository.topProducts(...MARCH);
+    await repository.salesByDay(...MARCH);
+    await repository.salesByChannel(...MARCH);
+    await repository.transactionsForChannel('gofood', ...MARCH);
+
+    expect(plans).toHaveLength(7);
+    for (const plan of plans) expect(plan).not.toMatch(/\bSCAN (kedaro_transactions|kedaro_transaction_items|t|ti)\b/);
+    for (const plan of plans.slice(0, 6)) expect(plan).toMatch(/USING INDEX idx_kedaro_transactions_created_at \(created_at>\? AND created_at<\?\)/);
+    expect(plans[2]).toMatch(/SEARCH t USING INDEX idx_kedaro_transactions_created_at.*SEARCH ti USING INDEX idx_kedaro_transaction_items_transaction_id/);
+    expect(plans[6]).toMatch(/USING INDEX idx_kedaro_transactions_channel_created_at \(channel=\? AND created_at>\? AND created_at<\?\)/);
+  });
+
+  it.each([
+    ['a range that starts and ends inside days', '2026-03-03T12:00:00.000', '2026-03-05T13:00:00.001', [['2026-03-03', 12500.5], ['2026-03-05', 27000]]],
+    ['a range of one instant', '2026-03-01T00:00:00.000', '2026-03-01T00:00:00.001', [['2026-03-01', 30000]]],
+    ['a range whose end lies before its start', '2026-03-05T00:00:00.000', '2026-03-03T00:00:00.000', []],
+    ['a range over the turn of a year', '2025-12-31T00:00:00.000', '2026-01-02T00:00:00.000', [['2025-12-31', 4000], ['2026-01-01', 6000.25]]],
+  ])('sums each day of %s within the range’s own bounds', async (_label, from, to, days) => {
+    await marchFixture();
+    await fixture.sale({ id: 'y1', at: '2025-12-31T23:59:59.999', total: 4000 });
+    await fixture.sale({ id: 'y2', at: '2026-01-01T00:00:00.000', total: 6000.25 });
+    const rows = await reports.salesByDay(at(from), at(to));
+    expect(rows.map(({ day, total }) => [day.toIsoString().slice(0, 10), total])).toEqual(days);
   });
 });

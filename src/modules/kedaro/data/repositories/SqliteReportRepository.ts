@@ -7,6 +7,13 @@ import type { ChannelSales, DailySales, KedaroReportRepository, TopProduct } fro
 
 const COMPLETED_IN_RANGE = "status = 'completed' AND created_at >= ? AND created_at < ?";
 
+// Lines are reached from the range's sales (the sales' time index, then the lines' index on their
+// sale), never the other way round: a day then reads a day's lines, not every line ever sold.
+// CROSS JOIN keeps SQLite's planner from swapping the two.
+const COMPLETED_LINES_IN_RANGE =
+  'FROM kedaro_transactions t CROSS JOIN kedaro_transaction_items ti ON ti.transaction_id = t.id ' +
+  "WHERE t.status = 'completed' AND t.created_at >= ? AND t.created_at < ?";
+
 function numberIn(row: SqlRow | null, column: string): number {
   const value = row?.[column];
   if (typeof value !== 'number') throw new TypeError(`The report column "${column}" is not a number.`);
@@ -43,8 +50,8 @@ export class SqliteReportRepository implements KedaroReportRepository {
   async cogsForRange(from: LocalDateTime, to: LocalDateTime): Promise<number> {
     const db = await this.database.database();
     const row = await db.getFirst(
-      'SELECT COALESCE(SUM(ti.qty * p.cost_price), 0) AS cogs FROM kedaro_transaction_items ti ' +
-        'JOIN kedaro_transactions t ON t.id = ti.transaction_id JOIN kedaro_products p ON p.id = ti.product_id ' +
+      'SELECT COALESCE(SUM(ti.qty * p.cost_price), 0) AS cogs FROM kedaro_transactions t ' +
+        'CROSS JOIN kedaro_transaction_items ti ON ti.transaction_id = t.id JOIN kedaro_products p ON p.id = ti.product_id ' +
         "WHERE t.status = 'completed' AND t.created_at >= ? AND t.created_at < ?",
       [from.toIsoString(), to.toIsoString()],
     );
@@ -55,8 +62,7 @@ export class SqliteReportRepository implements KedaroReportRepository {
     const db = await this.database.database();
     const rows = await db.getAll(
       'SELECT ti.product_id AS product_id, ti.product_name_snapshot AS product_name, SUM(ti.qty) AS qty_sold, ' +
-        'SUM(ti.subtotal) AS total FROM kedaro_transaction_items ti JOIN kedaro_transactions t ON t.id = ti.transaction_id ' +
-        "WHERE t.status = 'completed' AND t.created_at >= ? AND t.created_at < ? " +
+        `SUM(ti.subtotal) AS total ${COMPLETED_LINES_IN_RANGE} ` +
         'GROUP BY ti.product_id, ti.product_name_snapshot ORDER BY qty_sold DESC LIMIT ?',
       [from.toIsoString(), to.toIsoString(), limit],
     );
@@ -67,9 +73,17 @@ export class SqliteReportRepository implements KedaroReportRepository {
 
   async salesByDay(from: LocalDateTime, to: LocalDateTime): Promise<DailySales[]> {
     const db = await this.database.database();
+    // Each calendar day of the range is summed by its own search of the sales' time index, from its
+    // date text up to the next day's (or the range's bounds): the same days and sums as grouping the
+    // range by date(created_at), without the sort of every sale that grouping needs.
     const rows = await db.getAll(
-      `SELECT date(created_at) AS day, SUM(total) AS total FROM kedaro_transactions WHERE ${COMPLETED_IN_RANGE} ` +
-        'GROUP BY date(created_at) ORDER BY day ASC',
+      'WITH RECURSIVE days(day, lo, hi, range_end) AS (' +
+        "SELECT date(f), f, min(t, date(f, '+1 day')), t FROM (SELECT ? AS f, ? AS t) UNION ALL " +
+        "SELECT date(day, '+1 day'), date(day, '+1 day'), min(range_end, date(day, '+2 day')), range_end FROM days " +
+        "WHERE date(day, '+1 day') < range_end), " +
+        'sums AS MATERIALIZED (SELECT day, (SELECT SUM(total) FROM kedaro_transactions ' +
+        "WHERE status = 'completed' AND created_at >= lo AND created_at < hi) AS total FROM days) " +
+        'SELECT day, total FROM sums WHERE total IS NOT NULL ORDER BY day ASC',
       [from.toIsoString(), to.toIsoString()],
     );
     return rows.map((row) => Object.freeze({ day: LocalDateTime.parse(textIn(row, 'day')), total: numberIn(row, 'total') }));
