@@ -2,11 +2,14 @@ import type { RouteDef } from '../../core/navigation/types';
 import { guardKedaroRoutes } from './KedaroRouteGuard';
 import { kedaroAuthRoutes } from './screens/auth/routes';
 import { kedaroCashierRoutes } from './screens/cashiers/routes';
+import { kedaroCustomerRoutes } from './screens/customers/routes';
 import { kedaroHomeRoutes } from './screens/home/routes';
 import { kedaroPosRoutes } from './screens/pos/routes';
 import { kedaroProductRoutes } from './screens/products/routes';
+import { kedaroPurchaseRoutes } from './screens/purchases/routes';
 import { kedaroShiftRoutes } from './screens/shift/routes';
 import { kedaroStockRoutes } from './screens/stock/routes';
+import { kedaroSupplierRoutes } from './screens/suppliers/routes';
 
 /**
  * Every POS page is a top-level route under "/kedaro", outside the module shell. Each area owns its
@@ -23,6 +26,9 @@ export class KedaroRoutes {
       ...kedaroPosRoutes,
       ...kedaroProductRoutes,
       ...kedaroStockRoutes,
+      ...kedaroCustomerRoutes,
+      ...kedaroSupplierRoutes,
+      ...kedaroPurchaseRoutes,
     ]);
   }
 }
