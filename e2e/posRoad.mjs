@@ -27,11 +27,12 @@ export async function makeFirstOwner(page) {
   await page.waitForURL(/\/kedaro$/);
 }
 
-export async function signIn(page) {
+/** Signs an account in (the first owner unless another is given) on a newly loaded app. */
+export async function signIn(page, account = OWNER) {
   await page.goto(`${webUrl}/kedaro`);
   await page.waitForURL(/\/kedaro\/pin$/);
-  await page.getByLabel('Email atau Nomor HP').fill(OWNER.loginId);
-  await page.getByLabel('Password', { exact: true }).fill(OWNER.password);
+  await page.getByLabel('Email atau Nomor HP').fill(account.loginId);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Masuk' }).click();
   await page.waitForURL(/\/kedaro$/);
 }

@@ -28,7 +28,9 @@ export function CashierAccountCard({ cashier, onPress }: { cashier: Cashier; onP
           {cashier.loginId}
         </Text>
       </View>
-      <KedaroStatusBadge status={cashier.role === 'owner' ? 'Pemilik' : 'Kasir'} compact />
+      <View style={styles.badge}>
+        <KedaroStatusBadge status={cashier.role === 'owner' ? 'Pemilik' : 'Kasir'} compact />
+      </View>
       <MaterialCommunityIcons name="chevron-right" size={22} color={KedaroTokens.hint} />
     </Pressable>
   );
@@ -55,6 +57,7 @@ const styles = StyleSheet.create({
   },
   letter: { fontSize: 18, fontWeight: '800', color: KedaroTokens.deepBlue },
   texts: { flex: 1 },
+  badge: { justifyContent: 'center' },
   name: { fontSize: 15, fontWeight: '700', color: KedaroTokens.ink },
   login: { fontSize: 13, color: KedaroTokens.slate },
 });
