@@ -68,7 +68,10 @@ export function CustomerPaymentDialog({ record, saving, close }: CustomerPayment
             prefixIcon="cash-multiple"
             keyboardType="numeric"
             value={amount}
-            onChangeText={setAmount}
+            onChangeText={(text) => {
+              setAmount(text);
+              setAmountError(null);
+            }}
             error={amountError}
           />
           <KedaroPillInput

@@ -57,7 +57,10 @@ export function NewCustomerSheet({ create, close }: NewCustomerSheetProps) {
         hint="Nama pelanggan"
         prefixIcon="account-outline"
         value={name}
-        onChangeText={setName}
+        onChangeText={(text) => {
+          setName(text);
+          setNameError(null);
+        }}
         autoCapitalize="words"
         error={nameError}
       />
