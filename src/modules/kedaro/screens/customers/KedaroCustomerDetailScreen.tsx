@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -66,7 +66,7 @@ export function KedaroCustomerDetailScreen({ customer }: { customer: Customer })
     <LedgerRow entry={item} overdue={customers.isOverdue(item)} />
   );
 
-  const page = (body: React.ReactNode) => (
+  const page = (body: ReactNode) => (
     <KedaroPageScaffold title={customer.name} subtitle={customer.phone} scrollable={false} padding={NO_PADDING}>
       {body}
     </KedaroPageScaffold>
