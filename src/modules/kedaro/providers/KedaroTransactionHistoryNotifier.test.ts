@@ -10,7 +10,7 @@ import { SqliteTransactionRepository } from '../data/repositories/SqliteTransact
 import type { TransactionRepository } from '../data/repositories/TransactionRepository';
 import { KedaroFixture } from '../data/testing/KedaroFixture';
 import { openTestDatabase, type TestDatabase } from '../data/testing/openTestDatabase';
-import { aSale } from '../data/testing/posFixtures';
+import { aLine, aSale } from '../data/testing/posFixtures';
 import { testClock } from '../data/testing/testClock';
 import { kedaroTransactionRepositoryProvider } from './kedaroRepositoryProviders';
 import { KedaroTransactionHistoryNotifier, kedaroTransactionHistoryProvider } from './KedaroTransactionHistoryNotifier';
@@ -36,6 +36,8 @@ beforeEach(async () => {
   await sale('kasbon', '2026-03-18T12:00:00.000', 80000, 'completed', 'debt');
   await sale('senin', '2026-03-16T08:00:00.000', 1000, 'completed', 'cash');
   await sale('awal-bulan', '2026-03-01T08:00:00.000', 2000, 'completed', 'cash');
+  await fixture.insert('kedaro_transaction_items', { ...aLine('l1', 'tunai', 'kopi', 2).toMap() });
+  await fixture.insert('kedaro_transaction_items', { ...aLine('l2', 'qris', 'roti', 1).toMap() });
 });
 afterEach(() => db.close());
 
@@ -127,6 +129,65 @@ describe('the transaction history', () => {
     await holder.load();
     expect(holder.state).toMatchObject({ range: 'week', error: null });
     expect(holder.state.all).toHaveLength(5);
+  });
+});
+
+describe("a sale's lines", () => {
+  function countingItems(repository: TransactionRepository, fail: () => boolean = () => false) {
+    const asked: string[] = [];
+    const counted = withCalls(repository, {
+      getItems: (id: string) => {
+        asked.push(id);
+        return fail() ? Promise.reject(new Error('disk I/O error')) : repository.getItems(id);
+      },
+    });
+    return { counted, asked };
+  }
+
+  it('are read once per sale until the next load, whatever the filters do meanwhile', async () => {
+    const { counted, asked } = countingItems(sales);
+    const holder = new KedaroTransactionHistoryNotifier(counted, now());
+    await holder.loaded;
+    expect(holder.readLinesOf('tunai')).toBeNull();
+    const first = await holder.linesOf('tunai');
+    expect(first.map((line) => [line.productNameSnapshot, line.qty])).toEqual([['Produk kopi', 2]]);
+    expect(holder.readLinesOf('tunai')).toBe(first);
+    holder.setStatusFilter('voided');
+    holder.setPaymentFilter('cash');
+    holder.setStatusFilter(null);
+    await Promise.all([holder.linesOf('tunai'), holder.linesOf('tunai'), holder.linesOf('qris'), holder.linesOf('qris')]);
+    expect(asked).toEqual(['tunai', 'qris']);
+
+    await holder.setRange('week');
+    expect(holder.readLinesOf('tunai')).toBeNull();
+    await holder.linesOf('tunai');
+    expect(asked).toEqual(['tunai', 'qris', 'tunai']);
+  });
+
+  it('that could not be read are read again at the next ask', async () => {
+    let fail = true;
+    const { counted, asked } = countingItems(sales, () => fail);
+    const holder = new KedaroTransactionHistoryNotifier(counted, now());
+    await holder.loaded;
+    await expect(holder.linesOf('qris')).rejects.toThrow('disk I/O error');
+    expect(holder.readLinesOf('qris')).toBeNull();
+    fail = false;
+    expect((await holder.linesOf('qris')).map((line) => line.id)).toEqual(['l2']);
+    expect(asked).toEqual(['qris', 'qris']);
+  });
+
+  it("of a store that refuses at once pass on its refusal", async () => {
+    const refusal = 'Detail transaksi cloud belum tersedia di aplikasi.';
+    const holder = new KedaroTransactionHistoryNotifier(
+      withCalls(sales, {
+        getItems: () => {
+          throw new UnsupportedOperationError(refusal);
+        },
+      }),
+      now(),
+    );
+    await holder.loaded;
+    await expect(holder.linesOf('tunai')).rejects.toThrow(refusal);
   });
 });
 

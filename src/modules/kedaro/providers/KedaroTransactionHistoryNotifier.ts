@@ -4,6 +4,7 @@ import { LocalDateTime } from '../../../core/time/LocalDateTime';
 import type { KedaroPaymentMethod } from '../data/models/KedaroPaymentMethod';
 import type { KedaroTransactionStatus } from '../data/models/KedaroTransactionStatus';
 import type { PosTransaction } from '../data/models/PosTransaction';
+import type { PosTransactionItem } from '../data/models/PosTransactionItem';
 import type { TransactionRepository } from '../data/repositories/TransactionRepository';
 import { failureText, LoadSequence } from './LoadSequence';
 import { kedaroPeriodRange } from './kedaroPeriodRange';
@@ -82,11 +83,19 @@ export class KedaroTransactionHistoryState {
   }
 }
 
+/** The lines of one sale as far as they have been read: `items` once the read has answered. */
+interface SaleLinesRead {
+  readonly answer: Promise<readonly PosTransactionItem[]>;
+  items: readonly PosTransactionItem[] | null;
+}
+
 /** The sales of a period from the store of the current network mode, with two filters applied in memory. */
 export class KedaroTransactionHistoryNotifier extends StateHolder<KedaroTransactionHistoryState> {
   /** Settles when the first load has ended, also when it failed. */
   readonly loaded: Promise<void>;
   private readonly loads = new LoadSequence();
+  /** The lines read of the loaded list, by sale id; a new load starts a new one. */
+  private lines = new Map<string, SaleLinesRead>();
 
   constructor(
     private readonly repository: TransactionRepository,
@@ -102,6 +111,7 @@ export class KedaroTransactionHistoryNotifier extends StateHolder<KedaroTransact
    */
   async load(): Promise<void> {
     const ticket = this.loads.next();
+    this.lines = new Map();
     this.publish(this.state.copyWith({ isLoading: true, error: () => null }));
     const { start, end } = kedaroPeriodRange(this.state.range, this.now());
     try {
@@ -112,6 +122,35 @@ export class KedaroTransactionHistoryNotifier extends StateHolder<KedaroTransact
       if (this.loads.isLatest(ticket)) this.publish(this.state.copyWith({ all: [], isLoading: false, error: () => failureText(error) }));
       throw error;
     }
+  }
+
+  /**
+   * The lines of a sale of the loaded list, read from the store once until the next load, however
+   * often a tile asks: a month of sales must not read every sale's lines at each filter change.
+   * A failed read is forgotten, so the next ask tries again.
+   */
+  linesOf(saleId: string): Promise<readonly PosTransactionItem[]> {
+    const known = this.lines.get(saleId);
+    if (known !== undefined) return known.answer;
+    const cache = this.lines;
+    // Async, so that a store refusing at once still answers with a rejection.
+    const answer = (async () => this.repository.getItems(saleId))();
+    const read: SaleLinesRead = { answer, items: null };
+    cache.set(saleId, read);
+    answer.then(
+      (items) => {
+        read.items = items;
+      },
+      () => {
+        if (cache.get(saleId) === read) cache.delete(saleId);
+      },
+    );
+    return answer;
+  }
+
+  /** The lines of a sale already read since the last load began, or null: a tile shown again needs no spinner. */
+  readLinesOf(saleId: string): readonly PosTransactionItem[] | null {
+    return this.lines.get(saleId)?.items ?? null;
   }
 
   async setRange(range: KedaroHistoryRange): Promise<void> {

@@ -3,6 +3,7 @@ import { unzipSync, strFromU8, type UnzipFileInfo } from 'fflate';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Readable } from 'node:stream';
 
 import { LocalDateTime } from '../../../core/time/LocalDateTime';
 import { createNodeFileStore } from '../../../platform/files/node';
@@ -132,6 +133,39 @@ describe('the XLSX export', () => {
     const sheet = strFromU8(unzipSync(new Uint8Array(bytes))['xl/worksheets/sheet1.xml']);
     expect(sheet.match(/<row /g)).toHaveLength(1);
     expect(sheet).toContain('<row r="1"><c r="A1" t="inlineStr"><is><t xml:space="preserve">ID Transaksi</t></is></c>');
+  });
+});
+
+describe('a text that a spreadsheet would run as a formula', () => {
+  // A sale id (or a name) sent by another device can be anything; the amounts beside it stay numbers.
+  const hostile = [
+    sale({ id: '=HYPERLINK("x")', subtotal: 5000, discount: 7000, total: -2000, createdAt: LocalDateTime.of(2026, 1, 5, 8) }),
+    sale({ id: '@SUM(A1:A9)', subtotal: 1500, total: 1500, createdAt: LocalDateTime.of(2026, 1, 5, 7) }),
+  ];
+
+  it('reads back from the CSV as text led by an apostrophe', async () => {
+    const { service, temp } = setUp();
+    await service.export(hostile, 'csv', 'Hari Ini');
+    const text = readFileSync(join(temp, 'riwayat-transaksi-20260105_1403.csv'), 'utf8');
+    expect(text.split('\r\n')[1]).toBe('"\'=HYPERLINK(""x"")","5 Jan 2026, 08:00",Toko,Tunai,Selesai,5000.0,7000.0,0.0,-2000.0');
+
+    const sheet = await new ExcelJS.Workbook().csv.read(Readable.from([text]));
+    const row = (n: number) => (sheet.getRow(n).values as unknown[]).slice(1);
+    expect(row(2)).toEqual(["'=HYPERLINK(\"x\")", '5 Jan 2026, 08:00', 'Toko', 'Tunai', 'Selesai', 5000, 7000, 0, -2000]);
+    expect(row(3)[0]).toBe("'@SUM(A1:A9)");
+  });
+
+  it('reads back from the XLSX as the very text, with no formula', async () => {
+    const { service, temp } = setUp();
+    await service.export(hostile, 'xlsx', 'Hari Ini');
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.load(readFileSync(join(temp, 'riwayat-transaksi-20260105_1403.xlsx')) as unknown as ExcelJS.Buffer);
+    const sheet = workbook.worksheets[0];
+    for (const [ref, text] of [['A2', '=HYPERLINK("x")'], ['A3', '@SUM(A1:A9)']]) {
+      const cell = sheet.getCell(ref);
+      expect([cell.type, cell.value, cell.formula]).toEqual([ExcelJS.ValueType.String, text, undefined]);
+    }
+    expect([sheet.getCell('I2').type, sheet.getCell('I2').value]).toEqual([ExcelJS.ValueType.Number, -2000]);
   });
 });
 

@@ -45,6 +45,8 @@ function columnLetter(index: number): string {
 
 function cellXml(cell: ExportCell, reference: string): string {
   if (typeof cell === 'number') return `<c r="${reference}"><v>${exportNumberText(cell)}</v></c>`;
+  // An inline string is text to every reader, even one that begins with "=": a formula lives only in
+  // an <f> element, which this writer never writes. So the text is kept exactly, with no apostrophe.
   return `<c r="${reference}" t="inlineStr"><is><t xml:space="preserve">${escapeXml(cell)}</t></is></c>`;
 }
 

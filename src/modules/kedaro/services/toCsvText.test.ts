@@ -14,6 +14,23 @@ describe('CSV fields', () => {
     expect(toCsvText([[cell]])).toBe(field);
   });
 
+  it.each([
+    ['=1+1', "'=1+1"],
+    ['+6281234', "'+6281234"],
+    ['-abc', "'-abc"],
+    ['@SUM(A1:A9)', "'@SUM(A1:A9)"],
+    ['=HYPERLINK("x")', '"\'=HYPERLINK(""x"")"'],
+    ['=1,2', '"\'=1,2"'],
+    ['a=b', 'a=b'],
+    [' =1', ' =1'],
+  ])('%p, which a spreadsheet would run as a formula, is written as text: %p', (cell, field) => {
+    expect(toCsvText([[cell]])).toBe(field);
+  });
+
+  it('keeps a negative amount a number', () => {
+    expect(toCsvText([[-5000, '-5000', -0.5]])).toBe("-5000.0,'-5000,-0.5");
+  });
+
   it('are joined by commas, rows by CR LF, with none after the last row', () => {
     expect(toCsvText([['a', 1], ['b', 2.5]])).toBe('a,1.0\r\nb,2.5');
     expect(toCsvText([])).toBe('');
