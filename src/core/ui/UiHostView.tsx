@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Snackbar, Text } from 'react-native-paper';
 
 import type { Close, ConfirmOptions, LayerOptions, SnackBarOptions, UiHost } from './types';
@@ -70,27 +70,48 @@ export function UiHostView({ children }: { children: ReactNode }) {
           animationType={layer.kind === 'sheet' ? 'slide' : 'none'}
           onRequestClose={() => dismiss(layer)}
         >
-          {/* Paper's dialogs and menus inside the layer draw here, in the layer's own window. */}
-          <Portal.Host>
-            {layer.kind === 'dialog' ? (
-              <Dialog visible dismissable={layer.dismissable !== false} onDismiss={() => dismiss(layer)}>
-                {layer.render(layer.close)}
-              </Dialog>
-            ) : (
-              <View style={styles.sheetBackdrop}>
-                <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Tutup" onPress={() => dismiss(layer)} />
-                <View style={styles.sheet}>{layer.render(layer.close)}</View>
-              </View>
-            )}
-            {layer === top ? (
-              <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-                {snackBar}
-              </View>
-            ) : null}
-          </Portal.Host>
+          <FocusedLayer>
+            {/* Paper's dialogs and menus inside the layer draw here, in the layer's own window. */}
+            <Portal.Host>
+              {layer.kind === 'dialog' ? (
+                <Dialog visible dismissable={layer.dismissable !== false} onDismiss={() => dismiss(layer)}>
+                  {layer.render(layer.close)}
+                </Dialog>
+              ) : (
+                <View style={styles.sheetBackdrop}>
+                  <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="Tutup" onPress={() => dismiss(layer)} />
+                  <View style={styles.sheet}>{layer.render(layer.close)}</View>
+                </View>
+              )}
+              {layer === top ? (
+                <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+                  {snackBar}
+                </View>
+              ) : null}
+            </Portal.Host>
+          </FocusedLayer>
         </Modal>
       ))}
     </UiContext.Provider>
+  );
+}
+
+/**
+ * On the web a layer is part of the page, and the button that opened it keeps the keyboard's focus: Enter
+ * or Space would press it again behind the dialog. The layer takes the focus when it opens, unless a field
+ * inside it already took it (an auto-focused input). On Android each layer is a window that gets the keys.
+ */
+function FocusedLayer({ children }: { children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+  }, []);
+  return (
+    <View ref={ref} tabIndex={-1} style={styles.layer}>
+      {children}
+    </View>
   );
 }
 
@@ -145,6 +166,7 @@ function ConfirmDialog({ options, close }: { options: ConfirmOptions; close: Clo
 }
 
 const styles = StyleSheet.create({
+  layer: { flex: 1, outlineWidth: 0 },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     backgroundColor: '#FFFFFF',

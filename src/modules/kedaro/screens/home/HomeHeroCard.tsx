@@ -52,7 +52,8 @@ export function HomeHeroCard({
 
 const styles = StyleSheet.create({
   hero: { backgroundColor: KedaroTokens.primary, borderRadius: 24, padding: 18, gap: 10, ...kedaroCardShadow },
-  heroTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
+  // On a narrow phone the pill goes under the caption rather than breaking its text over two lines.
+  heroTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
   heroCaption: { color: '#DBEAFE', fontSize: 13, lineHeight: 18 },
   heroTotal: { color: '#FFFFFF', fontSize: 32, fontWeight: '800' },
   heroTiles: { flexDirection: 'row', gap: 10 },

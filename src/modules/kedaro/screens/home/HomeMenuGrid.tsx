@@ -6,7 +6,7 @@ import { kedaroCardShadow } from '../../widgets/shared/KedaroSectionCard';
 import { HomeMenuTile } from './HomeMenuTile';
 import type { KedaroMenuItem } from './kedaroHomeMenu';
 
-/** One card of menu tiles, four to a row; a short last row keeps its empty cells. */
+/** One card of menu tiles, four to a row, each row as tall as its tallest tile; a short last row keeps its empty cells. */
 export function HomeMenuGrid({ items, onOpen }: { items: readonly KedaroMenuItem[]; onOpen: (path: KedaroPath) => void }) {
   const rows: KedaroMenuItem[][] = [];
   items.forEach((item, i) => {
@@ -14,7 +14,7 @@ export function HomeMenuGrid({ items, onOpen }: { items: readonly KedaroMenuItem
     rows[rows.length - 1]!.push(item);
   });
   return (
-    <View style={styles.grid}>
+    <View style={styles.grid} testID="kedaro-menu-grid">
       {rows.map((row, r) => (
         <View key={r} style={styles.gridRow}>
           {Array.from({ length: 4 }, (_, c) => (
@@ -31,5 +31,6 @@ export function HomeMenuGrid({ items, onOpen }: { items: readonly KedaroMenuItem
 const styles = StyleSheet.create({
   grid: { backgroundColor: KedaroTokens.card, borderRadius: 20, padding: 10, gap: 4, ...kedaroCardShadow },
   gridRow: { flexDirection: 'row' },
-  gridCell: { flex: 1, aspectRatio: 0.66 },
+  // As tall as the tile, not a fixed share of the width: a fixed share left a band under the last row on a phone.
+  gridCell: { flex: 1 },
 });

@@ -32,7 +32,7 @@ export function HomeMenuTile({ item, onOpen }: { item: KedaroMenuItem; onOpen: (
 }
 
 const styles = StyleSheet.create({
-  tile: { flex: 1, alignItems: 'center', paddingTop: 8, gap: 6 },
+  tile: { flex: 1, alignItems: 'center', paddingTop: 8, paddingBottom: 8, gap: 6 },
   dimmed: { opacity: 0.45 },
   tileDisc: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
   tileLock: {

@@ -8,7 +8,9 @@ export function ShiftStatusPill({ open, onPress }: { open: boolean; onPress: () 
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.pill}>
       <View style={[styles.dot, { backgroundColor: open ? '#22C55E' : '#EF4444' }]} />
-      <Text style={styles.pillText}>{text}</Text>
+      <Text style={styles.pillText} numberOfLines={1}>
+        {text}
+      </Text>
     </Pressable>
   );
 }

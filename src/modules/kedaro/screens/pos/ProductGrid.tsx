@@ -90,7 +90,8 @@ export function ProductGrid({
 
 const styles = StyleSheet.create({
   productArea: { flex: 1, gap: 10 },
-  chipRow: { flexGrow: 0 },
+  // A grid taller than the screen must not squeeze the chips: the row keeps its chips' height.
+  chipRow: { flexGrow: 0, flexShrink: 0 },
   chips: { gap: 8, paddingVertical: 2 },
   grid: { gap: TILE_GAP, paddingBottom: 100 },
   gridRow: { gap: TILE_GAP },
