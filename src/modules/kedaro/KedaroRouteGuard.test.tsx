@@ -29,8 +29,8 @@ describe('kedaroGuardRedirect', () => {
 
   it('is on every route of the table, which keeps its order', () => {
     const routes = KedaroRoutes.standaloneRoutes;
-    expect(routes.slice(0, 7).map((r) => r.path)).toEqual([
-      '/kedaro', '/kedaro/pin', '/kedaro/shift/open', '/kedaro/shift/close', '/kedaro/shift/history', '/kedaro/pos', '/kedaro/pos/receipt',
+    expect(routes.slice(0, 8).map((r) => r.path)).toEqual([
+      '/kedaro', '/kedaro/pin', '/kedaro/cashiers', '/kedaro/shift/open', '/kedaro/shift/close', '/kedaro/shift/history', '/kedaro/pos', '/kedaro/pos/receipt',
     ]);
     expect(routes.every((r) => (r.page.displayName ?? '').startsWith('KedaroGuarded('))).toBe(true);
   });

@@ -39,7 +39,6 @@ export function KedaroManageCashiersScreen() {
     <KedaroPageScaffold
       title="Kelola Kasir"
       actions={[<KedaroCircleAction key="add" icon="plus" accessibilityLabel="Tambah Kasir" onPress={() => open(null)} />]}
-      onRefresh={() => accounts.load()}
     >
       <View style={styles.list}>
         {cashiers.length > 0 ? (
