@@ -7,6 +7,7 @@ import { kedaroHomeRoutes } from './screens/home/routes';
 import { kedaroPosRoutes } from './screens/pos/routes';
 import { kedaroProductRoutes } from './screens/products/routes';
 import { kedaroPurchaseRoutes } from './screens/purchases/routes';
+import { kedaroReportRoutes } from './screens/reports/routes';
 import { kedaroShiftRoutes } from './screens/shift/routes';
 import { kedaroStockRoutes } from './screens/stock/routes';
 import { kedaroSupplierRoutes } from './screens/suppliers/routes';
@@ -29,6 +30,7 @@ export class KedaroRoutes {
       ...kedaroCustomerRoutes,
       ...kedaroSupplierRoutes,
       ...kedaroPurchaseRoutes,
+      ...kedaroReportRoutes,
     ]);
   }
 }

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { Close } from '../../../../core/ui/types';
+import { useKeyboardHeight } from '../../../../core/ui/useKeyboardHeight';
+import { useMountedRef } from '../../../../core/ui/useMountedRef';
+import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
+import { useUi } from '../../../../core/ui/useUi';
+import type { CashExpense } from '../../data/models/CashExpense';
+import type { KedaroExpenseCategory } from '../../data/models/KedaroExpenseCategory';
+import { failureText } from '../../providers/LoadSequence';
+import { KedaroTokens } from '../../utils/KedaroTokens';
+import { KedaroChoiceChip } from '../../widgets/shared/KedaroChoiceChip';
+import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
+import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
+import { expenseAmountText, expenseCategories, readExpense } from './expenseForm';
+
+export interface ExpenseSheetProps {
+  /** The expense to edit, or none for a new one. */
+  readonly expense: CashExpense | null;
+  /** Stores the expense and reloads the list; a failure leaves the sheet open with what was typed. */
+  readonly save: (category: KedaroExpenseCategory, amount: number, note: string | null) => Promise<void>;
+  readonly close: Close<void>;
+}
+
+/** "Catat Pengeluaran" / "Edit Pengeluaran": the category, the amount and an optional note. */
+export function ExpenseSheet({ expense, save, close }: ExpenseSheetProps) {
+  const ui = useUi();
+  const mounted = useMountedRef();
+  const keyboard = useKeyboardHeight();
+  const [category, setCategory] = useState<KedaroExpenseCategory>(expense?.category ?? 'lainnya');
+  const [amountText, setAmountText] = useState(expense ? expenseAmountText(expense.amount) : '');
+  const [noteText, setNoteText] = useState(expense?.note ?? '');
+  const [amountError, setAmountError] = useState<string | null>(null);
+  // Once per tap: a double tap on "Simpan" stores one expense.
+  const saving = useSingleFlight();
+
+  const submit = () => {
+    const reading = readExpense({ category, amountText, noteText });
+    if (!reading.ok) {
+      setAmountError(reading.amountError);
+      return;
+    }
+    setAmountError(null);
+    saving.run(async () => {
+      try {
+        await save(reading.category, reading.amount, reading.note);
+      } catch (failure) {
+        if (mounted.current) ui.showSnackBar(`Gagal menyimpan pengeluaran: ${failureText(failure)}`, { tone: 'error' });
+        return;
+      }
+      close();
+    });
+  };
+
+  return (
+    <ScrollView contentContainerStyle={[styles.sheet, { paddingBottom: 28 + keyboard }]} keyboardShouldPersistTaps="handled">
+      <Text variant="titleMedium" style={styles.title}>
+        {expense ? 'Edit Pengeluaran' : 'Catat Pengeluaran'}
+      </Text>
+      <View style={styles.chips}>
+        {expenseCategories.map((each) => (
+          <KedaroChoiceChip
+            key={each.category}
+            label={each.label}
+            selected={each.category === category}
+            onPress={() => setCategory(each.category)}
+          />
+        ))}
+      </View>
+      <KedaroPillInput
+        label="Jumlah (Rp)"
+        hint="0"
+        keyboardType="decimal-pad"
+        value={amountText}
+        onChangeText={setAmountText}
+        error={amountError}
+      />
+      <KedaroPillInput
+        label="Catatan (opsional)"
+        hint="Detail pengeluaran"
+        value={noteText}
+        onChangeText={setNoteText}
+        autoCapitalize="sentences"
+        returnKeyType="done"
+        onSubmitEditing={submit}
+      />
+      <KedaroPillButton label="Simpan" onPress={submit} loading={saving.busy} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 20, gap: 14 },
+  title: { fontWeight: '800', color: KedaroTokens.ink },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});
