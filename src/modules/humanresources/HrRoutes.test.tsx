@@ -4,12 +4,7 @@ import { HrRoutes } from './HrRoutes';
 import { hrHomeMenu } from './screens/home/hrHomeMenu';
 
 /** The HR feature pages not built yet. A page that lands registers its route and takes its path off this list. */
-const stillToCome: readonly HrRoutePath[] = [
-  hrPaths.profile,
-  hrPaths.performanceReview,
-  hrPaths.modules,
-  hrPaths.notifications,
-];
+const stillToCome: readonly HrRoutePath[] = [];
 
 const routes = [...HrRoutes.standaloneRoutes, ...HrRoutes.shellRoutes];
 
