@@ -9,6 +9,7 @@ import { openTestDatabase, type TestDatabase } from '../data/testing/openTestDat
 import { testClock } from '../data/testing/testClock';
 import { KedaroCashierSessionNotifier, kedaroCashierSessionProvider } from './KedaroCashierSessionNotifier';
 import { KedaroProfitLossNotifier, kedaroProfitLossProvider } from './KedaroProfitLossNotifier';
+import { failureText } from './LoadSequence';
 import { kedaroCashExpenseRepositoryProvider, kedaroReportRepositoryProvider } from './kedaroRepositoryProviders';
 import { ProfitLoss } from './ProfitLoss';
 import { heldAnswers } from './testing/heldAnswers';
@@ -104,12 +105,22 @@ describe('the profit and loss', () => {
     expect(holder.state.isLoading).toBe(false);
   });
 
-  it('clears the loading flag when a query fails and passes the failure on', async () => {
-    const failing = withCalls(reports, { cogsForRange: () => Promise.reject(new Error('disk I/O error')) });
+  it('clears the loading flag when a query fails, keeps why, and passes the failure on', async () => {
+    let fail = true;
+    const failing = withCalls(reports, {
+      cogsForRange: (from, to) => (fail ? Promise.reject(new Error('disk I/O error')) : reports.cogsForRange(from, to)),
+    });
     const holder = new KedaroProfitLossNotifier(failing, expenses, 'sari', { now: testClock('2026-01-20T09:00:00.000') });
     await holder.loaded;
+    // Nobody awaits the first load: its failure is told by the state.
+    expect(holder.state).toMatchObject({ isLoading: false, error: failureText(new Error('disk I/O error')) });
     await expect(holder.goToNextMonth()).rejects.toThrow('disk I/O error');
-    expect(holder.state).toMatchObject({ isLoading: false, month: at('2026-02-01') });
+    expect(holder.state).toMatchObject({ isLoading: false, month: at('2026-02-01'), error: failureText(new Error('disk I/O error')) });
+
+    fail = false;
+    await holder.goToPreviousMonth();
+    expect(shown(holder)).toEqual(JANUARY);
+    expect(holder.state.error).toBeNull();
   });
 });
 

@@ -7,7 +7,7 @@ import type { CashExpenseRepository } from '../data/repositories/CashExpenseRepo
 import type { KedaroReportRepository } from '../data/repositories/KedaroReportRepository';
 import { resolveHolderOptions, type KedaroHolderOptions } from './KedaroHolderOptions';
 import { kedaroCashierSessionProvider } from './KedaroCashierSessionNotifier';
-import { LoadSequence } from './LoadSequence';
+import { failureText, LoadSequence } from './LoadSequence';
 import { ProfitLoss } from './ProfitLoss';
 import { kedaroCashExpenseRepositoryProvider, kedaroReportRepositoryProvider } from './kedaroRepositoryProviders';
 
@@ -16,6 +16,8 @@ export interface KedaroProfitLossStateFields {
   readonly profitLoss?: ProfitLoss;
   readonly expenses?: readonly CashExpense[];
   readonly isLoading?: boolean;
+  /** Why the last load failed; none after a load that ended well. */
+  readonly error?: string | null;
 }
 
 export class KedaroProfitLossState {
@@ -25,12 +27,14 @@ export class KedaroProfitLossState {
   /** The month's cash expenses, newest first. */
   readonly expenses: readonly CashExpense[];
   readonly isLoading: boolean;
+  readonly error: string | null;
 
   constructor(fields: KedaroProfitLossStateFields) {
     this.month = fields.month;
     this.profitLoss = fields.profitLoss ?? ProfitLoss.zero;
     this.expenses = Object.freeze([...(fields.expenses ?? [])]);
     this.isLoading = fields.isLoading ?? false;
+    this.error = fields.error ?? null;
     Object.freeze(this);
   }
 
@@ -40,6 +44,8 @@ export class KedaroProfitLossState {
       profitLoss: changes.profitLoss ?? this.profitLoss,
       expenses: changes.expenses ?? this.expenses,
       isLoading: changes.isLoading ?? this.isLoading,
+      // Given as none, the failure is cleared.
+      error: 'error' in changes ? changes.error : this.error,
     });
   }
 }
@@ -68,7 +74,10 @@ export class KedaroProfitLossNotifier extends StateHolder<KedaroProfitLossState>
     this.loaded = this.load().catch(() => undefined);
   }
 
-  /** Only the newest load publishes; a failure reaches the caller, with the loading flag cleared. */
+  /**
+   * Only the newest load publishes; a failure reaches the caller, with the loading flag cleared and
+   * its reason in the state (the first load's too, which nobody awaits).
+   */
   async load(): Promise<void> {
     const ticket = this.loads.next();
     this.publish(this.state.copyWith({ isLoading: true }));
@@ -80,10 +89,12 @@ export class KedaroProfitLossNotifier extends StateHolder<KedaroProfitLossState>
       const expenseTotal = await this.expenses.totalForRange(start, end);
       const expenses = await this.expenses.getForRange(start, end);
       if (this.loads.isLatest(ticket)) {
-        this.publish(this.state.copyWith({ profitLoss: new ProfitLoss(sales, cogs, expenseTotal), expenses, isLoading: false }));
+        this.publish(
+          this.state.copyWith({ profitLoss: new ProfitLoss(sales, cogs, expenseTotal), expenses, isLoading: false, error: null }),
+        );
       }
     } catch (error) {
-      if (this.loads.isLatest(ticket)) this.publish(this.state.copyWith({ isLoading: false }));
+      if (this.loads.isLatest(ticket)) this.publish(this.state.copyWith({ isLoading: false, error: failureText(error) }));
       throw error;
     }
   }

@@ -1,4 +1,4 @@
-import { defaultingEnumeration } from './enumeration';
+import { defaultingEnumeration, labelsOf } from './enumeration';
 
 /** Electricity and water, rent, staff pay, transport, shop supplies, other. Unknown names read `lainnya`. */
 export const KedaroExpenseCategory = defaultingEnumeration(
@@ -8,3 +8,13 @@ export const KedaroExpenseCategory = defaultingEnumeration(
 );
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the members' type carries the enumeration's name
 export type KedaroExpenseCategory = (typeof KedaroExpenseCategory.values)[number];
+
+/** The name shown on screens; "-" for none. */
+export const expenseCategoryLabel = labelsOf<KedaroExpenseCategory>({
+  listrik: 'Listrik & Air',
+  sewa: 'Sewa Tempat',
+  gaji: 'Gaji Staff',
+  transportasi: 'Transportasi',
+  perlengkapan: 'Perlengkapan Toko',
+  lainnya: 'Lainnya',
+});
