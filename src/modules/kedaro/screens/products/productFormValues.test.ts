@@ -64,7 +64,6 @@ describe('typed figures', () => {
     ['price', { price: 'Infinity' }, 'Bukan angka yang valid, contoh: 12.500'],
     ['price', { price: '-5000' }, 'Tidak boleh negatif'],
     ['price', { price: '1234567890123456789012345' }, 'Angka terlalu besar'],
-    ['price', { price: '9'.repeat(400) }, 'Angka terlalu besar'],
     ['cost', { cost: '-1' }, 'Tidak boleh negatif'],
     ['cost', { cost: '12abc' }, 'Bukan angka yang valid, contoh: 12.500'],
     ['stock', { stock: '1e999' }, 'Bukan angka yang valid, contoh: 2,5'],
@@ -73,6 +72,10 @@ describe('typed figures', () => {
     ['minStock', { minStock: '99999999999999999' }, 'Angka terlalu besar'],
   ])('refuses the %s of %j with %j', (field, change, message) => {
     expect(productFormValues({ ...filled, ...change })).toEqual({ ok: false, errors: { [field]: message } });
+  });
+
+  it('a price of 400 digits, too long to hold at all, is too large rather than unreadable', () => {
+    expect(productFormValues({ ...filled, price: '9'.repeat(400) })).toEqual({ ok: false, errors: { price: 'Angka terlalu besar' } });
   });
 
   it('an empty price or cost counts as 0', () => {
