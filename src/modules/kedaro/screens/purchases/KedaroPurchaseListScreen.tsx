@@ -69,7 +69,7 @@ export function KedaroPurchaseListScreen() {
 
   let body;
   if (purchases.length === 0 && error !== null) body = <KedaroErrorState message={error} onRetry={() => void holder.load()} />;
-  else if (purchases.length === 0) body = <KedaroEmptyState icon="receipt" title="Belum ada pembelian" />;
+  else if (purchases.length === 0) body = <KedaroEmptyState icon="receipt-text-outline" title="Belum ada pembelian" />;
   else {
     body = purchases.map((purchase) => (
       <PurchaseRow key={purchase.id} purchase={purchase} supplierName={supplierNames.get(purchase.supplierId) ?? '-'} onOpen={open} />

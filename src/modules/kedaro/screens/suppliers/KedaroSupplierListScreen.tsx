@@ -52,7 +52,7 @@ export function KedaroSupplierListScreen() {
       actions={[
         <KedaroCircleAction
           key="history"
-          icon="receipt"
+          icon="receipt-text-outline"
           tooltip="Riwayat pembelian"
           onPress={() => void navigator.push(kedaroPaths.purchases)}
         />,
