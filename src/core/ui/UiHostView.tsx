@@ -83,12 +83,13 @@ export function UiHostView({ children }: { children: ReactNode }) {
                   <View style={styles.sheet}>{layer.render(layer.close)}</View>
                 </View>
               )}
-              {layer === top ? (
-                <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-                  {snackBar}
-                </View>
-              ) : null}
             </Portal.Host>
+            {/* After the layer's portal host, so it is drawn above the dialog and its backdrop too. */}
+            {layer === top ? (
+              <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+                {snackBar}
+              </View>
+            ) : null}
           </FocusedLayer>
         </Modal>
       ))}
