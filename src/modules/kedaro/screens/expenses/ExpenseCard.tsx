@@ -4,9 +4,10 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { formatRupiah } from '../../../../core/format/formatRupiah';
 import type { CashExpense } from '../../data/models/CashExpense';
+import { expenseCategoryLabel } from '../../data/models/KedaroExpenseCategory';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
-import { expenseCategoryLabel, expenseRowDetail } from './expenseForm';
+import { expenseRowDetail } from './expenseForm';
 
 export interface ExpenseCardProps {
   readonly expense: CashExpense;

@@ -8,13 +8,13 @@ import { useMountedRef } from '../../../../core/ui/useMountedRef';
 import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { useUi } from '../../../../core/ui/useUi';
 import type { CashExpense } from '../../data/models/CashExpense';
-import type { KedaroExpenseCategory } from '../../data/models/KedaroExpenseCategory';
+import { expenseCategoryLabel, KedaroExpenseCategory } from '../../data/models/KedaroExpenseCategory';
 import { failureText } from '../../providers/LoadSequence';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroChoiceChip } from '../../widgets/shared/KedaroChoiceChip';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
-import { expenseAmountText, expenseCategories, readExpense } from './expenseForm';
+import { expenseAmountText, readExpense } from './expenseForm';
 
 export interface ExpenseSheetProps {
   /** The expense to edit, or none for a new one. */
@@ -60,12 +60,12 @@ export function ExpenseSheet({ expense, save, close }: ExpenseSheetProps) {
         {expense ? 'Edit Pengeluaran' : 'Catat Pengeluaran'}
       </Text>
       <View style={styles.chips}>
-        {expenseCategories.map((each) => (
+        {KedaroExpenseCategory.values.map((each) => (
           <KedaroChoiceChip
-            key={each.category}
-            label={each.label}
-            selected={each.category === category}
-            onPress={() => setCategory(each.category)}
+            key={each}
+            label={expenseCategoryLabel(each)}
+            selected={each === category}
+            onPress={() => setCategory(each)}
           />
         ))}
       </View>

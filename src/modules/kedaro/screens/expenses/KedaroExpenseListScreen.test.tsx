@@ -205,8 +205,8 @@ describe('an expense on the list', () => {
   });
 });
 
-describe('a failed write', () => {
-  it('says why and keeps the sheet with what was typed; saved again, the edit is stored', async () => {
+describe('a failure', () => {
+  it('of a write says why and keeps the sheet with what was typed; saved again, the edit is stored', async () => {
     let refuse = true;
     await openAsOwner((local) => ({
       update: async (expense) => {
@@ -243,5 +243,27 @@ describe('a failed write', () => {
     refuse = false;
     await userEvent.press(screen.getByLabelText('Coba lagi'));
     expect(await screen.findByText('-Rp 1.000')).toBeTruthy();
+  });
+
+  it('of another range shows neither the rows nor the total of the range before; a retry loads the chosen one', async () => {
+    let refuse = false;
+    await openAsOwner((local) => ({
+      totalForRange: async (from, to) => {
+        if (refuse) throw new Error('database is locked');
+        return local.totalForRange(from, to);
+      },
+    }));
+    await seedMarch();
+    await openPage();
+    expect(await screen.findByText('Rp 3.000')).toBeTruthy();
+    refuse = true;
+    await userEvent.press(screen.getByLabelText('Bulan Ini'));
+    expect(await screen.findByText('Gagal memuat pengeluaran: database sedang dipakai proses lain, coba lagi sebentar lagi')).toBeTruthy();
+    expect(shownNotes()).toEqual([]);
+    expect(screen.queryByText('Rp 3.000')).toBeNull();
+    refuse = false;
+    await userEvent.press(screen.getByLabelText('Coba lagi'));
+    expect(await screen.findByText('Rp 3.110')).toBeTruthy();
+    expect(shownNotes()).toEqual(['sore', 'pagi', 'senin', 'awal-bulan']);
   });
 });

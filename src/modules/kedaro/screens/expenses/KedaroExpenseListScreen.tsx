@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '../../../../core/format/formatRupiah';
@@ -37,15 +37,6 @@ export function KedaroExpenseListScreen() {
   const ui = useUi();
   const mounted = useMountedRef();
   const [state, expenses] = useHolder<KedaroExpenseListState, KedaroExpenseListNotifier>(kedaroExpenseListProvider);
-
-  // A failed reload keeps the rows on screen; the snack bar says why. Without rows the error block does.
-  useEffect(
-    () =>
-      expenses.subscribe((next) => {
-        if (next.error !== null && next.expenses.length > 0) ui.showSnackBar(next.error, { tone: 'error' });
-      }),
-    [expenses, ui],
-  );
 
   const refresh = useCallback(() => expenses.load(), [expenses]);
   // The failure is in the state that the page shows.
@@ -89,7 +80,8 @@ export function KedaroExpenseListScreen() {
 
   let rows;
   if (state.isLoading) rows = <KedaroLoadingState />;
-  else if (state.expenses.length === 0 && state.error !== null) rows = <KedaroErrorState message={state.error} onRetry={retry} />;
+  // After a failed load the rows and the total may be those of the range chosen before: neither is shown.
+  else if (state.error !== null) rows = <KedaroErrorState message={state.error} onRetry={retry} />;
   else if (state.expenses.length === 0) {
     rows = <KedaroEmptyState icon="receipt-text-outline" title="Belum ada pengeluaran" subtitle="di rentang waktu ini." />;
   } else {
@@ -111,7 +103,7 @@ export function KedaroExpenseListScreen() {
           ))}
         </View>
         <View style={styles.total}>
-          <KedaroStatCard label="Total Pengeluaran" value={formatRupiah(state.total)} icon="cash-minus" color={KedaroTokens.danger} />
+          <KedaroStatCard label="Total Pengeluaran" value={state.error !== null ? '-' : formatRupiah(state.total)} icon="cash-minus" color={KedaroTokens.danger} />
         </View>
         <View style={styles.rows}>{rows}</View>
       </View>

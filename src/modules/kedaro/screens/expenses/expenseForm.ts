@@ -2,21 +2,7 @@ import { formatIndonesianDate } from '../../../../core/format/formatIndonesianDa
 import { formatRupiah } from '../../../../core/format/formatRupiah';
 import { parseRupiahInput } from '../../../../core/format/parseRupiahInput';
 import type { CashExpense } from '../../data/models/CashExpense';
-import type { KedaroExpenseCategory } from '../../data/models/KedaroExpenseCategory';
-
-/** Every category in the order the chips show them, with its label. */
-export const expenseCategories: readonly { readonly category: KedaroExpenseCategory; readonly label: string }[] = [
-  { category: 'listrik', label: 'Listrik & Air' },
-  { category: 'sewa', label: 'Sewa Tempat' },
-  { category: 'gaji', label: 'Gaji Staff' },
-  { category: 'transportasi', label: 'Transportasi' },
-  { category: 'perlengkapan', label: 'Perlengkapan Toko' },
-  { category: 'lainnya', label: 'Lainnya' },
-];
-
-export function expenseCategoryLabel(category: KedaroExpenseCategory): string {
-  return expenseCategories.find((entry) => entry.category === category)?.label ?? 'Lainnya';
-}
+import { expenseCategoryLabel, type KedaroExpenseCategory } from '../../data/models/KedaroExpenseCategory';
 
 export interface ExpenseInput {
   readonly category: KedaroExpenseCategory;
