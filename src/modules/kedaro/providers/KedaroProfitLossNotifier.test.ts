@@ -105,6 +105,25 @@ describe('the profit and loss', () => {
     expect(holder.state.isLoading).toBe(false);
   });
 
+  it('passes a failed expense write on, but tells a failed reload after a stored expense by the state alone', async () => {
+    const clock = testClock('2026-01-20T09:00:00.000');
+    const refusing = withCalls(expenses, { create: () => Promise.reject(new Error('disk full')) });
+    const notStored = new KedaroProfitLossNotifier(reports, refusing, 'sari', { now: clock, newId: () => 'gagal' });
+    await notStored.loaded;
+    await expect(notStored.addExpense('listrik', null, 3000)).rejects.toThrow('disk full');
+
+    let reloadFails = false;
+    const failingReload = withCalls(reports, {
+      salesTotalForRange: (from, to) => (reloadFails ? Promise.reject(new Error('disk I/O error')) : reports.salesTotalForRange(from, to)),
+    });
+    const holder = new KedaroProfitLossNotifier(failingReload, expenses, 'sari', { now: clock, newId: () => 'listrik' });
+    await holder.loaded;
+    reloadFails = true;
+    await expect(holder.addExpense('listrik', 'token', 3000)).resolves.toBeUndefined();
+    expect(holder.state.error).toBe(failureText(new Error('disk I/O error')));
+    expect((await expenses.getForRange(at('2026-01-01'), at('2026-02-01'))).map((e) => e.id)).toEqual(['listrik', 'sewa-jan']);
+  });
+
   it('clears the loading flag when a query fails, keeps why, and passes the failure on', async () => {
     let fail = true;
     const failing = withCalls(reports, {

@@ -110,7 +110,11 @@ export class KedaroProfitLossNotifier extends StateHolder<KedaroProfitLossState>
     await this.load();
   }
 
-  /** Without a bound cashier nothing is stored and nothing is said. */
+  /**
+   * Without a bound cashier nothing is stored and nothing is said. A failed write is passed on; once
+   * the expense is stored, a failed reload is told by the state alone, so no caller takes it for a
+   * write that failed.
+   */
   async addExpense(category: KedaroExpenseCategory, note: string | null, amount: number): Promise<void> {
     if (this.cashierId === null) return;
     await this.expenses.create(
@@ -118,7 +122,7 @@ export class KedaroProfitLossNotifier extends StateHolder<KedaroProfitLossState>
         id: this.stamps.newId(), cashierId: this.cashierId, category, amount, note, createdAt: this.stamps.now(),
       }),
     );
-    await this.load();
+    await this.load().catch(() => undefined);
   }
 }
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { LocalDateTime } from '../../../../core/time/LocalDateTime';
+
 import { KedaroFixture } from '../../data/testing/KedaroFixture';
 import { kedaroProfitLossProvider } from '../../providers/KedaroProfitLossNotifier';
 import { kedaroReportProvider } from '../../providers/KedaroReportNotifier';
@@ -7,7 +9,6 @@ import { openPosTestStore, renderPos, type PosTestStore } from '../../testing/re
 import { KedaroChannelReportScreen } from './KedaroChannelReportScreen';
 import { KedaroProfitLossScreen } from './KedaroProfitLossScreen';
 import { KedaroSalesReportScreen } from './KedaroSalesReportScreen';
-import { LocalDateTime } from '../../../../core/time/LocalDateTime';
 
 // Wednesday 14 January 2026, 10:00; only the date is fixed, every timer runs as usual.
 const NOW = new Date(2026, 0, 14, 10, 0, 0);
@@ -248,6 +249,15 @@ describe('the profit and loss', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
     expect(await screen.findByText('Lainnya')).toBeTruthy();
     expect(await stored()).toEqual([{ category: 'lainnya', amount: 7500, note: null }]);
+  });
+
+  it('says why an expense could not be stored', async () => {
+    await openDialog();
+    fireEvent.changeText(screen.getByLabelText('Jumlah (Rp)'), '7.500');
+    await pos.db.port.run('CREATE TRIGGER refuse BEFORE INSERT ON kedaro_cash_expenses BEGIN SELECT RAISE(ABORT, \'disk full\'); END');
+    fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+    expect(await screen.findByText(/^Gagal menyimpan pengeluaran: /)).toBeTruthy();
+    expect(await stored()).toEqual([]);
   });
 
   it('opens one dialog for two taps on "Tambah" in one frame', async () => {
