@@ -3,6 +3,7 @@ import { guardKedaroRoutes } from './KedaroRouteGuard';
 import { kedaroAuthRoutes } from './screens/auth/routes';
 import { kedaroCashierRoutes } from './screens/cashiers/routes';
 import { kedaroCustomerRoutes } from './screens/customers/routes';
+import { kedaroHistoryRoutes } from './screens/history/routes';
 import { kedaroHomeRoutes } from './screens/home/routes';
 import { kedaroPosRoutes } from './screens/pos/routes';
 import { kedaroProductRoutes } from './screens/products/routes';
@@ -31,6 +32,7 @@ export class KedaroRoutes {
       ...kedaroSupplierRoutes,
       ...kedaroPurchaseRoutes,
       ...kedaroReportRoutes,
+      ...kedaroHistoryRoutes,
     ]);
   }
 }

@@ -1,4 +1,5 @@
 import { formatIndonesianDate } from '../../../core/format/formatIndonesianDate';
+import { provider } from '../../../core/state/providers';
 import { LocalDateTime } from '../../../core/time/LocalDateTime';
 import { fileStore } from '../../../platform/files';
 import type { FileStore } from '../../../platform/files/types';
@@ -86,3 +87,11 @@ export const KedaroReportExportService = createKedaroReportExportService({
   fonts: pdfFontFiles,
   now: LocalDateTime.now,
 });
+
+export type KedaroReportExport = ReturnType<typeof createKedaroReportExportService>;
+
+/** The export the pages call; a test hands in one over a folder and share sheet of its own. */
+export const kedaroReportExportServiceProvider = provider<KedaroReportExport>(
+  'kedaroReportExportServiceProvider',
+  () => KedaroReportExportService,
+);
