@@ -26,7 +26,7 @@ function valueErrorOf(type: KedaroDiscountType, value: number | null): string | 
       : 'Nominal tidak terbaca. Tulis angkanya, misalnya 5.000.';
   }
   if (value <= 0) return 'Nilai harus lebih dari 0.';
-  // More than the whole line would make a sale's line negative before the checkout caps it.
+  // Above 100 % is more than the whole line: a slip of the keyboard, never a discount.
   if (type === KedaroDiscountType.percentage && value > 100) return 'Persentase paling besar 100%.';
   return null;
 }
