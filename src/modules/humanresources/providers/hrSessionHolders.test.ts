@@ -1,6 +1,7 @@
 import type { HrService } from '../../../../tools/hr-service/startHrService';
 import { read, type Provider } from '../../../core/state/providers';
 import type { StateHolder } from '../../../core/state/StateHolder';
+import { HrApiEndpoints } from '../data/HrApiEndpoints';
 import { signedInHrApp, startSeededHrService } from '../testing/signedInHrApp';
 import { accessibleModulesProvider } from './accessibleModulesProvider';
 import { attendanceProvider, faceStatusProvider } from './attendanceProvider';
@@ -50,5 +51,20 @@ describe("the employee's data at the end of a session", () => {
     await auth.login('EMP002', 'rahasia22');
     expect(read(store, target)).not.toBe(first);
     expect(JSON.stringify(read(store, target).state)).toBe(fresh);
+  });
+});
+
+describe("the employee's data when the service ends the session", () => {
+  it('drops the loaded holders at a 401 answer, which signs the employee out', async () => {
+    const { store } = await signedInHrApp(service);
+    const payslips = read(store, payslipProvider);
+    await payslips.load();
+    expect(payslips.state.data).not.toBeNull();
+
+    service.answerNext('GET', HrApiEndpoints.me, { status: 401, json: { message: 'Unauthenticated.' } });
+    await read(store, myProfileProvider).load();
+    expect(read(store, hrAuthProvider).state.employee).toBeNull();
+    expect(read(store, payslipProvider)).not.toBe(payslips);
+    expect(read(store, payslipProvider).state.data).toBeNull();
   });
 });
