@@ -75,7 +75,8 @@ export class SqliteReportRepository implements KedaroReportRepository {
     const db = await this.database.database();
     // Each calendar day of the range is summed by its own search of the sales' time index, from its
     // date text up to the next day's (or the range's bounds): the same days and sums as grouping the
-    // range by date(created_at), without the sort of every sale that grouping needs.
+    // range by date(created_at), without the sort of every sale that grouping needs. The sums are
+    // materialised so that dropping the days without sales does not run each day's search twice.
     const rows = await db.getAll(
       'WITH RECURSIVE days(day, lo, hi, range_end) AS (' +
         "SELECT date(f), f, min(t, date(f, '+1 day')), t FROM (SELECT ? AS f, ? AS t) UNION ALL " +
