@@ -7,8 +7,6 @@ import { kedaroHomeMenu } from './screens/home/kedaroHomeMenu';
 const stillToCome: readonly KedaroRoutePath[] = [
   kedaroPaths.settings,
   kedaroPaths.cloudAccount,
-  kedaroPaths.expenses,
-  kedaroPaths.discounts,
   kedaroPaths.attendance,
   kedaroPaths.payroll,
 ];

@@ -3,6 +3,8 @@ import { guardKedaroRoutes } from './KedaroRouteGuard';
 import { kedaroAuthRoutes } from './screens/auth/routes';
 import { kedaroCashierRoutes } from './screens/cashiers/routes';
 import { kedaroCustomerRoutes } from './screens/customers/routes';
+import { kedaroDiscountRoutes } from './screens/discounts/routes';
+import { kedaroExpenseRoutes } from './screens/expenses/routes';
 import { kedaroHistoryRoutes } from './screens/history/routes';
 import { kedaroHomeRoutes } from './screens/home/routes';
 import { kedaroPosRoutes } from './screens/pos/routes';
@@ -33,6 +35,8 @@ export class KedaroRoutes {
       ...kedaroPurchaseRoutes,
       ...kedaroReportRoutes,
       ...kedaroHistoryRoutes,
+      ...kedaroExpenseRoutes,
+      ...kedaroDiscountRoutes,
     ]);
   }
 }
