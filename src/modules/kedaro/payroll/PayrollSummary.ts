@@ -1,6 +1,7 @@
 import type { LocalDateTime } from '../../../core/time/LocalDateTime';
 import type { Cashier } from '../data/models/Cashier';
 import type { PayrollBonus } from '../data/models/PayrollBonus';
+import type { WorkShift } from '../data/models/WorkShift';
 
 export interface PayrollSummaryFields {
   readonly cashier: Cashier;
@@ -15,6 +16,7 @@ export interface PayrollSummaryFields {
   readonly lateDays: number;
   readonly lateMinutes: number;
   readonly adjustments: readonly PayrollBonus[];
+  readonly unreadableShifts?: readonly WorkShift[];
 }
 
 /** One staff member's pay for one month, computed afresh whenever it is shown; nothing is rounded. */
@@ -35,6 +37,8 @@ export class PayrollSummary {
   readonly lateMinutes: number;
   /** The month's bonuses and deductions, as given. */
   readonly adjustments: readonly PayrollBonus[];
+  /** Work shifts whose times are no clock times: their weekdays were left unscheduled. */
+  readonly unreadableShifts: readonly WorkShift[];
 
   constructor(fields: PayrollSummaryFields) {
     this.cashier = fields.cashier;
@@ -49,6 +53,7 @@ export class PayrollSummary {
     this.lateDays = fields.lateDays;
     this.lateMinutes = fields.lateMinutes;
     this.adjustments = Object.freeze([...fields.adjustments]);
+    this.unreadableShifts = Object.freeze([...(fields.unreadableShifts ?? [])]);
     Object.freeze(this);
   }
 

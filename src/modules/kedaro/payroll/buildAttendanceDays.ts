@@ -2,24 +2,16 @@ import type { LocalDateTime } from '../../../core/time/LocalDateTime';
 import type { Attendance } from '../data/models/Attendance';
 import type { WorkShift } from '../data/models/WorkShift';
 import { AttendanceDay } from './AttendanceDay';
+import { isReadableShift, readShiftTime } from './readShiftTime';
 
 /** Lateness up to this many minutes is forgiven. */
 const GRACE_MINUTES = 10;
 
-const SHIFT_TIME = /^(\d{1,2}):(\d{1,2})$/;
-
-/**
- * The given date at the shift time's hour and minute, set on the calendar fields so a
- * daylight-saving change that day cannot move it.
- */
-function dateAtShiftTime(date: LocalDateTime, time: string, shift: WorkShift): LocalDateTime {
-  const match = SHIFT_TIME.exec(time);
-  const hour = match === null ? NaN : Number(match[1]);
-  const minute = match === null ? NaN : Number(match[2]);
-  if (!(hour <= 23 && minute <= 59)) {
-    throw new RangeError(`The work shift ${shift.id} has the time "${time}", which is not a clock time "HH:mm".`);
-  }
-  return date.withTime(hour, minute);
+/** The given date at a readable shift time, set on the calendar fields so a daylight-saving change that day cannot move it. */
+function dateAtShiftTime(date: LocalDateTime, time: string): LocalDateTime {
+  const clock = readShiftTime(time);
+  if (clock === null) throw new RangeError(`"${time}" is not a clock time "HH:mm".`);
+  return date.withTime(clock.hour, clock.minute);
 }
 
 function dayOf(date: LocalDateTime, punches: Attendance[], shift: WorkShift | null): AttendanceDay {
@@ -32,11 +24,11 @@ function dayOf(date: LocalDateTime, punches: Attendance[], shift: WorkShift | nu
   let lateMinutes = 0;
   let overtimeMinutes = 0;
   if (shift !== null && checkIn !== null) {
-    const late = dateAtShiftTime(date, shift.startTime, shift).minutesUntil(checkIn);
+    const late = dateAtShiftTime(date, shift.startTime).minutesUntil(checkIn);
     lateMinutes = late > GRACE_MINUTES ? late : 0;
   }
   if (shift !== null && checkOut !== null) {
-    const overtime = dateAtShiftTime(date, shift.endTime, shift).minutesUntil(checkOut);
+    const overtime = dateAtShiftTime(date, shift.endTime).minutesUntil(checkOut);
     overtimeMinutes = overtime >= 1 ? overtime : 0;
   }
   return new AttendanceDay({ date, records, checkIn, checkOut, shift, lateMinutes, overtimeMinutes });
@@ -44,11 +36,12 @@ function dayOf(date: LocalDateTime, punches: Attendance[], shift: WorkShift | nu
 
 /**
  * Groups one staff member's punches (in any order) into calendar days, newest day first,
- * each with its lateness and overtime against that weekday's work shift.
+ * each with its lateness and overtime against that weekday's work shift. A shift whose times do not
+ * read as clock times is left out: its weekday counts as unscheduled, with neither lateness nor overtime.
  */
 export function buildAttendanceDays(records: readonly Attendance[], shifts: readonly WorkShift[]): AttendanceDay[] {
   const shiftByWeekday = new Map<number, WorkShift>();
-  for (const shift of shifts) shiftByWeekday.set(shift.dayOfWeek, shift);
+  for (const shift of shifts) if (isReadableShift(shift)) shiftByWeekday.set(shift.dayOfWeek, shift);
 
   const byDate = new Map<string, { date: LocalDateTime; punches: Attendance[] }>();
   for (const record of records) {

@@ -5,6 +5,7 @@ import type { PayrollBonus } from '../data/models/PayrollBonus';
 import type { WorkShift } from '../data/models/WorkShift';
 import { buildAttendanceDays } from './buildAttendanceDays';
 import { PayrollSummary } from './PayrollSummary';
+import { isReadableShift } from './readShiftTime';
 import { recapOf } from './recapOf';
 
 /** Scheduled days of a staff member without any work shift. */
@@ -12,10 +13,13 @@ const DEFAULT_SCHEDULED_DAYS = 26;
 const HOURS_PER_DAY = 8;
 const OVERTIME_RATE = 1.5;
 
-/** Days of [start, end) whose weekday has a shift, stepped as calendar dates (never by 24 hours). */
+/**
+ * Days of [start, end) whose weekday has a readable shift, stepped as calendar dates (never by 24
+ * hours). Only a staff member without any shift row gets the default.
+ */
 function scheduledDaysOf(start: LocalDateTime, end: LocalDateTime, shifts: readonly WorkShift[]): number {
   if (shifts.length === 0) return DEFAULT_SCHEDULED_DAYS;
-  const weekdays = new Set(shifts.map((shift) => shift.dayOfWeek));
+  const weekdays = new Set(shifts.filter(isReadableShift).map((shift) => shift.dayOfWeek));
   let count = 0;
   for (let day = start; day.isBefore(end); day = day.plusDays(1)) {
     if (weekdays.has(day.dayOfWeek)) count += 1;
@@ -28,7 +32,8 @@ const sumOf = (adjustments: readonly PayrollBonus[], kind: PayrollBonus['kind'])
 
 /**
  * One staff member's pay for the month that contains `month`, from that month's punches
- * and adjustments and the staff member's weekly work shifts.
+ * and adjustments and the staff member's weekly work shifts. A shift whose times do not read leaves
+ * its weekday unscheduled for this staff member alone and is named in the summary.
  */
 export function computePayroll(
   cashier: Cashier,
@@ -56,5 +61,6 @@ export function computePayroll(
     lateDays: recap.lateDays,
     lateMinutes: recap.lateMinutes,
     adjustments,
+    unreadableShifts: shifts.filter((shift) => !isReadableShift(shift)),
   });
 }

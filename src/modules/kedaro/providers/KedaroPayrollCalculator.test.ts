@@ -119,6 +119,22 @@ describe('the payroll of all staff', () => {
     }
   });
 
+  it('computes everybody when one staff member has a shift time that does not read, leaving only that weekday of theirs unscheduled', async () => {
+    const calculator = new KedaroPayrollCalculator(staff);
+    await juneFixture(calculator);
+    // A file from elsewhere: the schedule page never writes such a time.
+    await port.run("UPDATE kedaro_work_shifts SET start_time = '8.00' WHERE id = 'sari-2'");
+    const summaries = await calculator.calculateAll([TONO, SARI, DODI], JUNE);
+    expect(summaries.map(figures)).toEqual([
+      { id: 'tono', present: 1, scheduled: 4, lateDays: 0, overtimeHours: 0, bonus: 0, deduction: 0 },
+      // Tuesdays are off: 2 June's lateness and overtime no longer count, its presence does.
+      { id: 'sari', present: 3, scheduled: 17, lateDays: 0, overtimeHours: 0, bonus: 100_000, deduction: 25_000 },
+      { id: 'dodi', present: 1, scheduled: 26, lateDays: 0, overtimeHours: 0, bonus: 0, deduction: 0 },
+    ]);
+    expect(summaries.map((summary) => summary.unreadableShifts.map((shift) => shift.id))).toEqual([[], ['sari-2'], []]);
+    expect(await calculator.calculate(SARI, JUNE)).toEqual(summaries[1]);
+  });
+
   it('returns nothing for no cashiers, after the two shared reads', async () => {
     port.statements = 0;
     expect(await new KedaroPayrollCalculator(staff).calculateAll([], JUNE)).toEqual([]);

@@ -126,11 +126,17 @@ export function describeStaffCalculations(zone: TestZone): void {
         expect([sunday.shift, sunday.lateMinutes, sunday.overtimeMinutes, sunday.workedMinutes]).toEqual([null, 0, 0, 720]);
       });
 
-      it('fails with the shift and its time named when a shift time is not "HH:mm"', () => {
-        expect(() => buildAttendanceDays([punch('2026-06-01T08:00:00.000')], [shift(1, '8.00')])).toThrow(
-          'The work shift ws-1 has the time "8.00", which is not a clock time "HH:mm".',
+      it.each([
+        ['a start of "8.00"', '8.00', '17:00'],
+        ['a start of "24:00"', '24:00', '17:00'],
+        ['an end of "17:60"', '08:00', '17:60'],
+        ['an empty end', '08:00', ''],
+      ])('leaves the weekday unscheduled for a shift with %s, with neither lateness nor overtime', (_, start, end) => {
+        const [monday] = buildAttendanceDays(
+          [punch('2026-06-01T09:30:00.000'), punch('2026-06-01T20:00:00.000', 'checkOut')],
+          [shift(1, start, end), shift(2)],
         );
-        expect(() => buildAttendanceDays([punch('2026-06-01T08:00:00.000')], [shift(1, '24:00')])).toThrow(/"24:00"/);
+        expect([monday.shift, monday.lateMinutes, monday.overtimeMinutes, monday.workedMinutes]).toEqual([null, 0, 0, 630]);
       });
     });
 
@@ -220,6 +226,15 @@ export function describeStaffCalculations(zone: TestZone): void {
         const summary = computePayroll(cashier(salary, true, true), at('2026-06-10'), shifts, records, adjustments);
         expect(summary).toMatchObject(expected);
         expect(summary.total).toBe(total);
+      });
+
+      it('schedules none of the weekdays whose shift does not read, names those shifts and still counts the presence', () => {
+        const shifts = [...MONDAY_TO_SATURDAY.slice(1), shift(1, '8.00', '17:00', 'broken-monday')];
+        const summary = computePayroll(cashier(520, true, true), at('2026-06-10'), shifts, juneFixture(), []);
+        // June 2026 has 26 days from Monday to Saturday, 5 of them Mondays; the late Monday of 8 June is late no more.
+        expect([summary.scheduledDays, summary.presentDays, summary.lateDays, summary.unreadableShifts.map((s) => s.id)]).toEqual([21, 20, 1, ['broken-monday']]);
+        expect(summary.basePay).toBe(Math.min(520, (520 / 21) * 20));
+        expect(computePayroll(cashier(520, true, true), at('2026-06-10'), MONDAY_TO_SATURDAY, [], []).unreadableShifts).toEqual([]);
       });
 
       it('leaves no scheduled days and a daily rate of 0 when no shift falls on a real weekday', () => {
