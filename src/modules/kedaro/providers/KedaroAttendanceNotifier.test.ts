@@ -1,3 +1,5 @@
+import type { Config } from '@jest/types';
+
 import { EARTH_RADIUS_METERS, haversineDistanceMeters } from '../../../core/geo/haversineDistanceMeters';
 import { createAppStore, overrideWithValue, read } from '../../../core/state/providers';
 import { LocalDateTime } from '../../../core/time/LocalDateTime';
@@ -222,5 +224,58 @@ describe('the attendance provider', () => {
 
     session.logout();
     expect(read(store, kedaroAttendanceProvider).cashierId).toBeNull();
+  });
+});
+
+describe('the punch type, read from the day at the moment of the punch', () => {
+  // Only the date is faked: the database's timers and promises run as they do in the app.
+  const onlyTheDate: { doNotFake: NonNullable<Config.FakeTimersConfig['doNotFake']> } = {
+    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+  };
+  afterEach(() => jest.useRealTimers());
+
+  const punchAt = (id: string, type: 'checkIn' | 'checkOut', at: string) =>
+    staff.recordAttendance(new Attendance({ id, cashierId: 'sari', type, latitude: 0, longitude: 0, isMocked: false, createdAt: LocalDateTime.parse(at) }));
+
+  it.each<[string, string, (() => Promise<void>) | null, string, string]>([
+    ['a holder loaded before midnight, with the day open, checks in after it', '2026-03-09T23:50:00', null, '2026-03-10T00:05:00', 'checkIn'],
+    ['a check-in entered by hand after the load makes the punch a check-out', '2026-03-10T07:00:00', () => punchAt('manual', 'checkIn', '2026-03-10T07:30:00.000'), '2026-03-10T08:00:00', 'checkOut'],
+    ['a check-in deleted after the load makes the punch a check-in again', '2026-03-10T09:00:00', () => staff.deleteAttendance('pagi'), '2026-03-10T12:00:00', 'checkIn'],
+  ])('%s', async (_, loadedAt, meanwhile, punchedAt, type) => {
+    jest.useFakeTimers({ ...onlyTheDate, now: new Date(loadedAt) });
+    await staff.setWorkShift(new WorkShift({ id: 'senin', cashierId: 'sari', dayOfWeek: 1, startTime: '08:00', endTime: '17:00' }));
+    await punchAt('kemarin', 'checkIn', '2026-03-09T08:00:00.000');
+    if (loadedAt.startsWith('2026-03-10')) await punchAt('pagi', 'checkIn', '2026-03-10T06:55:00.000');
+    await staff.setStoreLocation(SHOP);
+    const holder = new KedaroAttendanceNotifier(staff, 'sari', createScriptedGeolocation({ position: north(0) }), { newId: () => 'baru' });
+    await holder.loaded;
+    expect(holder.state.lastToday?.type).toBe('checkIn');
+
+    await meanwhile?.();
+    jest.setSystemTime(new Date(punchedAt));
+    expect(await holder.punch()).toBe(true);
+    const stored = await db.port.getFirst('SELECT type, created_at FROM kedaro_attendance WHERE id = ?', ['baru']);
+    expect(stored).toEqual({ type, created_at: `${punchedAt}.000` });
+    expect(holder.state.lastToday?.type).toBe(type);
+  });
+
+  it('shows the new day after midnight, not yesterday\'s shift and times, when it loads or punches', async () => {
+    // Monday has a shift, Tuesday none.
+    jest.useFakeTimers({ ...onlyTheDate, now: new Date('2026-03-09T23:50:00') });
+    await staff.setWorkShift(new WorkShift({ id: 'senin', cashierId: 'sari', dayOfWeek: 1, startTime: '08:00', endTime: '17:00' }));
+    await punchAt('kemarin', 'checkIn', '2026-03-09T08:00:00.000');
+    await staff.setStoreLocation(SHOP);
+    const holder = new KedaroAttendanceNotifier(staff, 'sari', createScriptedGeolocation({ position: north(0) }), { newId: () => 'baru' });
+    await holder.loaded;
+    expect(holder.state.todayShift?.id).toBe('senin');
+    expect(holder.state.today?.checkIn?.toIsoString()).toBe('2026-03-09T08:00:00.000');
+
+    jest.setSystemTime(new Date('2026-03-10T00:01:00'));
+    await holder.load();
+    expect(holder.state).toMatchObject({ lastToday: null, today: null, todayShift: null });
+
+    await holder.punch();
+    expect(holder.state.todayShift).toBeNull();
+    expect(holder.state.today?.checkIn?.toIsoString()).toBe('2026-03-10T00:01:00.000');
   });
 });

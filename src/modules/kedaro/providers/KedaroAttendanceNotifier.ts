@@ -71,15 +71,16 @@ export class KedaroAttendanceNotifier extends StateHolder<KedaroAttendanceState>
         this.publish(this.state.copyWith({ isLoading: false }));
         return;
       }
+      // Today's day and shift as read, each: a holder that loaded yesterday must not keep showing yesterday's.
       this.publish(
-        this.state.copyWith({
-          lastToday: last ?? undefined,
-          clearLastToday: last === null,
-          today: day ?? undefined,
-          todayShift: shift ?? undefined,
-          clearToday: day === null && shift === null,
-          storeLocation: location ?? undefined,
+        new KedaroAttendanceState({
+          ...this.state,
+          lastToday: last,
+          today: day,
+          todayShift: shift,
+          storeLocation: location ?? this.state.storeLocation,
           isLoading: false,
+          error: null,
         }),
       );
     } catch (error) {
@@ -117,7 +118,15 @@ export class KedaroAttendanceNotifier extends StateHolder<KedaroAttendanceState>
     const distance = haversineDistanceMeters(position, store);
     if (distance > store.radiusMeters) return this.refuse(kedaroOutOfRangeMessage(distance, store.radiusMeters));
 
-    const last = this.state.lastToday;
+    // The type follows the last punch stored today as read now, never the state of an earlier load:
+    // a holder loaded yesterday would otherwise store today's first punch as a check-out.
+    const now = this.stamps.now();
+    let last: Attendance | null;
+    try {
+      last = (await this.repository.attendanceForRange(cashierId, now.startOfDay(), now.startOfDay().plusDays(1))).at(-1) ?? null;
+    } catch {
+      return this.refuse(kedaroPunchMessages.failed);
+    }
     const record = new Attendance({
       id: this.stamps.newId(),
       cashierId,
@@ -125,7 +134,7 @@ export class KedaroAttendanceNotifier extends StateHolder<KedaroAttendanceState>
       latitude: position.latitude,
       longitude: position.longitude,
       isMocked: position.isMocked,
-      createdAt: this.stamps.now(),
+      createdAt: now,
       source: KedaroAttendanceSource.gps,
       note: null,
     });
@@ -135,16 +144,14 @@ export class KedaroAttendanceNotifier extends StateHolder<KedaroAttendanceState>
       return this.refuse(kedaroPunchMessages.failed);
     }
     this.storedPunches += 1;
-    let day: AttendanceDay | null = null;
-    let shift: WorkShift | null = null;
     try {
-      [day, shift] = await this.todayFor(cashierId);
+      const [day, shift] = await this.todayFor(cashierId);
+      // Both as read now: after midnight yesterday's shift is not today's.
+      this.publish(new KedaroAttendanceState({ ...this.state, lastToday: record, today: day, todayShift: shift, isPunching: false, error: null }));
     } catch {
       // The punch is stored: the card shows it as the last one, the day's figures follow at the next load.
+      this.publish(this.state.copyWith({ lastToday: record, isPunching: false }));
     }
-    this.publish(
-      this.state.copyWith({ lastToday: record, today: day ?? undefined, todayShift: shift ?? undefined, isPunching: false }),
-    );
     return true;
   }
 
