@@ -5,7 +5,7 @@ import { startTestHrService } from '../../../../tools/hr-service/testing';
 import { read } from '../../../core/state/providers';
 import { LocalDateTime } from '../../../core/time/LocalDateTime';
 import { HrApiEndpoints } from '../data/HrApiEndpoints';
-import { signedInHrStore } from '../testing/hrServiceSession';
+import { signedInHrApp } from '../testing/signedInHrApp';
 import { payslipDetailProviderFamily, payslipProvider } from './payslipProviders';
 
 let service: HrService;
@@ -13,7 +13,7 @@ afterEach(() => service?.close());
 
 async function start(routes?: readonly Route[]) {
   service = await startTestHrService(routes ? { routes } : {});
-  return signedInHrStore(service);
+  return signedInHrApp(service);
 }
 
 const LIST = HrApiEndpoints.payslips;
@@ -176,7 +176,7 @@ describe('the payslip detail', () => {
 
   it("shows another employee none of the demo employee's payslips", async () => {
     service = await startTestHrService();
-    const { store } = await signedInHrStore(service, { employeeCode: 'EMP002', password: 'rahasia22' });
+    const { store } = await signedInHrApp(service, { employeeCode: 'EMP002', password: 'rahasia22' });
     const list = read(store, payslipProvider);
     const detail = read(store, payslipDetailProviderFamily(101));
     await Promise.all([list.load(), detail.load()]);

@@ -11,7 +11,7 @@ beforeEach(async () => {
 afterEach(() => service.close());
 
 async function reviews(code?: string, password?: string) {
-  const { store } = await signedInHrApp(service, code, password);
+  const { store } = await signedInHrApp(service, { employeeCode: code, password });
   return read(store, reviewProvider);
 }
 

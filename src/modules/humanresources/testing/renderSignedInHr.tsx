@@ -7,7 +7,7 @@ import { overrideWithValue, type Override } from '../../../core/state/providers'
 import { HrAuthRepository } from '../data/HrAuthRepository';
 import { hrAuthRepositoryProvider } from '../providers/hrAuthProvider';
 import { useHrCurrentEmployee } from '../providers/useHrAuth';
-import { hrServiceClient } from './hrServiceSession';
+import { hrClientFor } from './signedInHrApp';
 import { renderHr } from './renderHr';
 
 /** Shows its children once an employee is signed in, as the router does for an HR page. */
@@ -24,7 +24,7 @@ export async function renderSignedInHr(
   service: HrService,
   options: { confirm?: () => boolean | Promise<boolean>; canPop?: boolean; overrides?: Override[] } = {},
 ) {
-  const client = hrServiceClient(service);
+  const client = hrClientFor(service);
   const view = renderHr(<WhenSignedIn>{element}</WhenSignedIn>, {
     ...options,
     overrides: [
