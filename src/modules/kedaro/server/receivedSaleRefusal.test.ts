@@ -1,7 +1,6 @@
 import { snapshotTables } from '../data/testing/openTestDatabase';
 import { aLine, aProduct, aSale } from '../data/testing/posFixtures';
 import { KedaroTransportCrypto } from './KedaroTransportCrypto';
-import { isWellFormedText } from './receivedSaleRefusal';
 import { rawHttpExchange, type RawAnswer } from './testing/rawHttpExchange';
 import { sealJsonText } from './testing/sealJsonText';
 import { twoShopDevices } from './testing/twoShopDevices';
@@ -67,17 +66,5 @@ describe('the server device refuses an unsound sale', () => {
     const answer = await post('/transactions', sealJsonText(code, saleText((json) => json)), `Bearer ${token}`);
     expect(answer.status).toBe(201);
     expect((await shop.client.products.getAll()).map((p) => [p.id, p.stockQty])).toEqual([['kopi', 8], ['teh', 2]]);
-  });
-});
-
-describe('isWellFormedText', () => {
-  it.each([
-    ['plain text', 'Kopi Susu', true],
-    ['an emoji as its surrogate pair', 'Es teh \u{1F964}', true],
-    ['a high half alone at the end', 'trx-\ud800', false],
-    ['a low half alone', '\udc00trx', false],
-    ['two high halves', '\ud83e\ud83e', false],
-  ])('%s: %s', (_case, text, expected) => {
-    expect(isWellFormedText(text)).toBe(expected);
   });
 });

@@ -1,21 +1,7 @@
 import type { PosTransaction } from '../data/models/PosTransaction';
 import type { PosTransactionItem } from '../data/models/PosTransactionItem';
+import { isWellFormedText } from '../../../core/format/isWellFormedText';
 import { KedaroPaymentMethod } from '../data/models/KedaroPaymentMethod';
-
-/** True unless the text holds half of a surrogate pair on its own. */
-export function isWellFormedText(text: string): boolean {
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    if (unit >= 0xd800 && unit <= 0xdbff) {
-      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
-      if (next < 0xdc00 || next > 0xdfff) return false;
-      i++;
-    } else if (unit >= 0xdc00 && unit <= 0xdfff) {
-      return false;
-    }
-  }
-  return true;
-}
 
 function badText(fields: Readonly<Record<string, string | null>>): string | null {
   for (const [key, value] of Object.entries(fields)) {
