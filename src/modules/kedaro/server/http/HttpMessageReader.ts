@@ -1,4 +1,5 @@
 import type { HttpHeaders } from './HttpMessage';
+import { addHeader, concatBytes, DIGITS, latin1, readHeaderLine } from './httpSyntax';
 
 export interface HttpReaderLimits {
   /** Status line and headers together, the blank line included. */
@@ -16,19 +17,6 @@ export interface ReadMessage<H> {
   readonly body: Uint8Array;
 }
 
-const TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
-// Visible ASCII, blanks and obs-text; no control characters but the tab.
-const FIELD_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
-const DIGITS = /^[0-9]{1,15}$/;
-
-function latin1(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 4096) {
-    text += String.fromCharCode(...bytes.subarray(i, i + 4096));
-  }
-  return text;
-}
-
 function indexOfBlankLine(bytes: Uint8Array, from: number): number {
   for (let i = Math.max(0, from); i + 3 < bytes.length; i++) {
     if (bytes[i] === 13 && bytes[i + 1] === 10 && bytes[i + 2] === 13 && bytes[i + 3] === 10) return i;
@@ -38,21 +26,7 @@ function indexOfBlankLine(bytes: Uint8Array, from: number): number {
 
 function parseHeaderLines(lines: readonly string[], malformed: (why: string) => Error): Map<string, string> {
   const headers = new Map<string, string>();
-  for (const line of lines) {
-    const colon = line.indexOf(':');
-    // A line without a name, with a blank before the colon, or folded onto the last one.
-    if (colon <= 0) throw malformed('malformed header line');
-    const name = line.slice(0, colon);
-    if (!TOKEN.test(name)) throw malformed('malformed header name');
-    const value = line.slice(colon + 1).replace(/^[ \t]+|[ \t]+$/g, '');
-    if (!FIELD_VALUE.test(value)) throw malformed('malformed header value');
-    const key = name.toLowerCase();
-    const earlier = headers.get(key);
-    if (earlier === undefined) headers.set(key, value);
-    else if (key === 'content-length') {
-      if (earlier !== value) throw malformed('conflicting Content-Length headers');
-    } else headers.set(key, `${earlier}, ${value}`);
-  }
+  for (const line of lines) addHeader(headers, ...readHeaderLine(line, malformed), malformed);
   return headers;
 }
 
@@ -116,7 +90,7 @@ abstract class HttpMessageReader<H> {
   finish(): ReadMessage<H> {
     if (!this.done && this.parsed !== null && this.untilClose !== null) {
       this.done = true;
-      return { head: this.parsed, body: concat(this.untilClose, this.untilCloseLength) };
+      return { head: this.parsed, body: concatBytes(this.untilClose, this.untilCloseLength) };
     }
     throw this.truncated();
   }
@@ -152,16 +126,6 @@ abstract class HttpMessageReader<H> {
   protected abstract headTooLarge(): Error;
   protected abstract bodyTooLarge(): Error;
   protected abstract truncated(): Error;
-}
-
-function concat(chunks: readonly Uint8Array[], length: number): Uint8Array {
-  const out = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return out;
 }
 
 /** A refusal of the answer a client reads; its message says what was wrong. */

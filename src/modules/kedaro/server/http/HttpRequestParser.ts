@@ -1,6 +1,7 @@
 import { HTTPParser } from 'http-parser-js';
 
 import { HttpProtocolError, type HttpRequestHead } from './HttpMessage';
+import { addHeader, concatBytes, DIGITS, latin1, readHeaderLine } from './httpSyntax';
 
 export interface HttpParserLimits {
   /** Request line and headers together, the blank line included; also the limit of a chunked body's trailers. */
@@ -19,11 +20,7 @@ export interface HttpRequestParserEvents {
   complete(body: Uint8Array): void;
 }
 
-const TOKEN = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
-// Visible ASCII, blanks and obs-text; no control characters but the tab.
-const FIELD_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
 const REQUEST_TARGET = /^\/[\x21-\x7e]*$/;
-const DIGITS = /^[0-9]{1,15}$/;
 // A chunk of up to 256 MiB; extensions are allowed and ignored.
 const CHUNK_SIZE = /^([0-9A-Fa-f]{1,7})[ \t]*(?:;[\t\x20-\x7e\x80-\xff]*)?$/;
 const MAX_CHUNK_LINE = 1024;
@@ -32,14 +29,6 @@ const HEAD_STATES = new Set(['REQUEST_LINE', 'HEADER']);
 
 function malformed(why: string): HttpProtocolError {
   return new HttpProtocolError(400, `malformed request: ${why}`);
-}
-
-function latin1(bytes: Uint8Array, from: number, to: number): string {
-  let text = '';
-  for (let i = from; i < to; i += 4096) {
-    text += String.fromCharCode(...bytes.subarray(i, Math.min(i + 4096, to)));
-  }
-  return text;
 }
 
 /** The inner state of http-parser-js that the strict parser below takes part in. */
@@ -94,14 +83,7 @@ class StrictParser extends Parser {
   parseHeader(line: string, headers: string[]): void {
     // A bare CR inside a line is how request smuggling starts; refuse rather than guess.
     if (line.includes('\r')) throw malformed('bare CR');
-    const colon = line.indexOf(':');
-    // A line without a name, with a blank before the colon, or folded onto the last one.
-    if (colon <= 0) throw malformed('malformed header line');
-    const name = line.slice(0, colon);
-    if (!TOKEN.test(name)) throw malformed('malformed header name');
-    const value = line.slice(colon + 1).replace(/^[ \t]+|[ \t]+$/g, '');
-    if (!FIELD_VALUE.test(value)) throw malformed('malformed header value');
-    headers.push(name, value);
+    headers.push(...readHeaderLine(line, malformed));
   }
 
   BODY_CHUNKHEAD(): void {
@@ -146,15 +128,7 @@ function headInfo(args: readonly unknown[]): HeadInfo {
 
 function headerMap(fields: readonly string[]): Map<string, string> {
   const headers = new Map<string, string>();
-  for (let i = 0; i < fields.length; i += 2) {
-    const key = fields[i].toLowerCase();
-    const value = fields[i + 1];
-    const earlier = headers.get(key);
-    if (earlier === undefined) headers.set(key, value);
-    else if (key === 'content-length') {
-      if (earlier !== value) throw malformed('conflicting Content-Length headers');
-    } else headers.set(key, `${earlier}, ${value}`);
-  }
+  for (let i = 0; i < fields.length; i += 2) addHeader(headers, fields[i], fields[i + 1], malformed);
   return headers;
 }
 
@@ -192,7 +166,7 @@ export class HttpRequestParser {
     };
     this.parser[HTTPParser.kOnMessageComplete] = () => {
       this.done = true;
-      this.events.complete(concat(this.body, this.bodyLength));
+      this.events.complete(concatBytes(this.body, this.bodyLength));
       throw STOP;
     };
   }
@@ -254,15 +228,4 @@ export class HttpRequestParser {
       length: length === undefined ? null : Number(length),
     };
   }
-}
-
-function concat(chunks: readonly Uint8Array[], length: number): Uint8Array {
-  if (chunks.length === 1) return chunks[0];
-  const out = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return out;
 }
