@@ -2,7 +2,7 @@ import type { TcpSocketFacility } from '../../../../platform/tcpSocket/types';
 
 import { encodeHttpRequest } from './encodeHttpMessage';
 import type { HttpHeaders } from './HttpMessage';
-import { HttpResponseReader, HttpResponseFormatError } from './HttpMessageReader';
+import { HttpResponseReader, HttpResponseFormatError } from './HttpResponseReader';
 
 export interface HttpClientRequest {
   readonly host: string;
