@@ -90,3 +90,54 @@ describe('KedaroNetworkModeNotifier operations', () => {
     expect(notifier.state.mode).toBe('server');
   });
 });
+
+describe('KedaroNetworkModeNotifier when the stored settings cannot be read', () => {
+  /** Secure storage that refuses reads until it is let go. */
+  function lockedStore(secure: SecureStore) {
+    let locked = true;
+    const store: SecureStore = {
+      ...secure,
+      getItem: (key) => (locked ? Promise.reject(new Error('keystore locked')) : secure.getItem(key)),
+    };
+    return { store, unlock: () => void (locked = false) };
+  }
+
+  it('says the read failed instead of passing the default off as the stored mode, and reads again when asked', async () => {
+    const { secure, make } = device({
+      prefs: { kedaro_network_mode: 'client', kedaro_client_host: '192.168.1.5', kedaro_client_port: '8899' },
+      secure: { kedaro_client_pairing_code: '482913' },
+    });
+    const { store, unlock } = lockedStore(secure);
+    const notifier = make(store);
+    const statuses: string[] = [];
+    notifier.readStatus.subscribe((status) => statuses.push(status));
+    expect(notifier.readStatus.state).toBe('reading');
+    await notifier.loaded;
+    expect(notifier.readStatus.state).toBe('failed');
+    expect(notifier.state).toEqual(defaultKedaroNetworkSettings);
+
+    await expect(notifier.reload()).rejects.toThrow('keystore locked');
+    expect(notifier.readStatus.state).toBe('failed');
+
+    unlock();
+    await notifier.reload();
+    expect(statuses).toEqual(['failed', 'reading', 'failed', 'reading', 'read']);
+    expect(notifier.state).toMatchObject({ mode: 'client', clientHost: '192.168.1.5', clientPairingCode: '482913' });
+    // Once read, asking again reads nothing.
+    await notifier.reload();
+    expect(statuses.at(-1)).toBe('read');
+  });
+
+  it('makes a change wait for a reread under way, so the read cannot undo it', async () => {
+    const { secure, make } = device({ prefs: { kedaro_network_mode: 'cloud' } });
+    const { store, unlock } = lockedStore(secure);
+    const notifier = make(store);
+    await notifier.loaded;
+    unlock();
+    const reread = notifier.reload();
+    await notifier.enableServer();
+    await reread;
+    expect(notifier.state.mode).toBe('server');
+    expect(notifier.readStatus.state).toBe('read');
+  });
+});

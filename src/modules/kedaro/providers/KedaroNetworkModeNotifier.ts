@@ -13,13 +13,30 @@ import {
 } from './KedaroNetworkSettings';
 import { newPairingCode } from './newPairingCode';
 
+/** Whether the stored settings have been read: `failed` while what is shown is only the default. */
+export type KedaroNetworkSettingsRead = 'reading' | 'read' | 'failed';
+
+export class KedaroNetworkSettingsReadStatus extends StateHolder<KedaroNetworkSettingsRead> {
+  constructor() {
+    super('reading');
+  }
+
+  mark(status: KedaroNetworkSettingsRead): void {
+    if (status !== this.state) this.publish(status);
+  }
+}
+
 /**
  * The POS network mode and its stored settings. Each operation writes its values one after the
  * other and publishes only after the last write, so a failed write changes nothing shown.
  */
 export class KedaroNetworkModeNotifier extends StateHolder<KedaroNetworkSettings> {
-  /** Settles when the stored settings have been read (or could not be: the default stays). */
-  readonly loaded: Promise<void>;
+  /**
+   * A read that fails leaves the default (standalone) in place, which on a client device would
+   * sell into its own database: the failure is kept here for the pages to show until a read succeeds.
+   */
+  readonly readStatus = new KedaroNetworkSettingsReadStatus();
+  private reading: Promise<void>;
 
   constructor(
     private readonly preferences: Preferences,
@@ -27,7 +44,31 @@ export class KedaroNetworkModeNotifier extends StateHolder<KedaroNetworkSettings
     private readonly random: SecureRandom = secureRandom,
   ) {
     super(defaultKedaroNetworkSettings);
-    this.loaded = this.load().catch(() => undefined);
+    this.reading = this.settle(this.load());
+  }
+
+  /** Settles when the latest read of the stored settings has ended, also when it failed. */
+  get loaded(): Promise<void> {
+    return this.reading;
+  }
+
+  /**
+   * Reads the stored settings again after a failed read, and rejects with the failure when it fails
+   * again; with a read under way it waits for that one. The reread is the one every change waits for.
+   */
+  reload(): Promise<void> {
+    if (this.readStatus.state !== 'failed') return this.reading;
+    this.readStatus.mark('reading');
+    const attempt = this.load();
+    this.reading = this.settle(attempt);
+    return this.reading.then(() => attempt);
+  }
+
+  private settle(attempt: Promise<void>): Promise<void> {
+    return attempt.then(
+      () => this.readStatus.mark('read'),
+      () => this.readStatus.mark('failed'),
+    );
   }
 
   private async load(): Promise<void> {

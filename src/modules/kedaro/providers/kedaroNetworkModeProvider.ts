@@ -8,3 +8,8 @@ export const kedaroNetworkModeProvider = provider(
   'kedaroNetworkModeProvider',
   () => new KedaroNetworkModeNotifier(preferences, secureStore),
 );
+
+/** Whether the stored settings could be read; the home and the settings page show a failure. */
+export const kedaroNetworkSettingsReadProvider = provider('kedaroNetworkSettingsReadProvider', (get) =>
+  get(kedaroNetworkModeProvider.atom).readStatus,
+);
