@@ -1,7 +1,8 @@
 import { isObject } from '../../../../core/data/isObject';
 import {
+  answerObject,
+  checkYearList,
   flag,
-  HrRecordTypeError,
   intOr,
   objectList,
   objectOrEmpty,
@@ -92,11 +93,6 @@ function checkWorkLocation(json: JsonObject): void {
   if (location) textOrNone(location, 'name');
 }
 
-function checkAvailableYears(json: JsonObject): void {
-  const years = json.available_years;
-  if (years !== undefined && years !== null && !Array.isArray(years)) throw new HrRecordTypeError('available_years', 'a list', years);
-}
-
 /** The month's page; `today` gives the device's month and year for an answer without them. */
 export function attendancePageFromJson(json: JsonObject, today: () => Date = () => new Date()): AttendancePage {
   const todayJson = optionalObject(json, 'today_attendance');
@@ -109,7 +105,7 @@ export function attendancePageFromJson(json: JsonObject, today: () => Date = () 
     requireFaceMatch: flag(json, 'require_face_match'),
   };
   objectList(json, 'recent_attendances').forEach(attendanceFromJson);
-  checkAvailableYears(json);
+  checkYearList(json, 'available_years');
   checkWorkLocation(json);
   return page;
 }
@@ -119,6 +115,6 @@ export function attendancePageFromJson(json: JsonObject, today: () => Date = () 
  * else the body itself; a body that is not an object fails.
  */
 export function attendancePageFromBody(body: unknown, today?: () => Date): AttendancePage {
-  if (!isObject(body)) throw new HrRecordTypeError('the answer', 'an object', body);
-  return attendancePageFromJson(isObject(body.data) ? body.data : body, today);
+  const answer = answerObject(body);
+  return attendancePageFromJson(isObject(answer.data) ? answer.data : answer, today);
 }

@@ -1,5 +1,5 @@
 import { isObject } from '../../../../core/data/isObject';
-import { HrRecordTypeError, intOr, objectList, objectOrEmpty, requiredInt, textOr, textOrNone, type JsonObject } from './jsonValues';
+import { answerObject, intOr, objectList, objectOrEmpty, requiredInt, textOr, textOrNone, type JsonObject } from './jsonValues';
 
 /** One of the employee's documents kept by the HR service. */
 export interface HrDocument {
@@ -65,6 +65,5 @@ export function documentPageFromJson(json: JsonObject): DocumentPage {
 
 /** The list's record from an answer body, which must be the list object itself. */
 export function documentPageFromBody(body: unknown): DocumentPage {
-  if (!isObject(body)) throw new HrRecordTypeError('the answer', 'an object', body);
-  return documentPageFromJson(body);
+  return documentPageFromJson(answerObject(body));
 }

@@ -1,6 +1,8 @@
 import { isObject } from '../../../../core/data/isObject';
 import { LocalDateTime } from '../../../../core/time/LocalDateTime';
 import {
+  answerObject,
+  checkYearList,
   HrRecordTypeError,
   flag,
   intOr,
@@ -100,14 +102,6 @@ export function leaveFromJson(json: JsonObject): Leave {
   return leave;
 }
 
-/** A list of years, when present; only its kind is checked, as it is not kept. */
-export function checkYearList(meta: JsonObject): void {
-  const years = meta.available_years;
-  if (years !== undefined && years !== null && !Array.isArray(years)) {
-    throw new HrRecordTypeError('meta.available_years', 'a list', years);
-  }
-}
-
 export function leaveListPageFromJson(json: JsonObject, today: () => LocalDateTime = LocalDateTime.now): LeaveListPage {
   const data = objectList(json, 'data').map(leaveFromJson);
   const meta = objectOrEmpty(json, 'meta');
@@ -125,6 +119,5 @@ export function leaveListPageFromJson(json: JsonObject, today: () => LocalDateTi
 
 /** The list's record from an answer body, which must be the list object itself. */
 export function leaveListPageFromBody(body: unknown): LeaveListPage {
-  if (!isObject(body)) throw new HrRecordTypeError('the answer', 'an object', body);
-  return leaveListPageFromJson(body);
+  return leaveListPageFromJson(answerObject(body));
 }

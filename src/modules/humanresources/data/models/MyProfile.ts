@@ -1,5 +1,5 @@
 import { isObject } from '../../../../core/data/isObject';
-import { HrRecordTypeError, intOr, numberOr, objectList, requiredInt, textOr, textOrNone, type JsonObject } from './jsonValues';
+import { answerObject, HrRecordTypeError, intOr, numberOr, objectList, requiredInt, textOr, textOrNone, type JsonObject } from './jsonValues';
 
 /** The signed-in employee as the profile page shows them. */
 export interface EmployeeDetail {
@@ -147,6 +147,6 @@ export function myProfileFromJson(json: JsonObject): MyProfile {
 
 /** The profile of an answer body: the body's "data" when that is an object, else the body itself. */
 export function myProfileFromBody(body: unknown): MyProfile {
-  if (!isObject(body)) throw new HrRecordTypeError('the answer', 'an object', body);
-  return myProfileFromJson(isObject(body.data) ? body.data : body);
+  const answer = answerObject(body);
+  return myProfileFromJson(isObject(answer.data) ? answer.data : answer);
 }

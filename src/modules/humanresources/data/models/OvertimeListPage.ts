@@ -1,6 +1,6 @@
-import { isObject } from '../../../../core/data/isObject';
 import {
-  HrRecordTypeError,
+  answerObject,
+  checkYearList,
   intOr,
   numberOr,
   objectList,
@@ -9,7 +9,6 @@ import {
   textOrNone,
   type JsonObject,
 } from './jsonValues';
-import { checkYearList } from './LeaveListPage';
 
 export interface OvertimeStats {
   readonly totalRequests: number;
@@ -71,6 +70,5 @@ export function overtimeListPageFromJson(json: JsonObject): OvertimeListPage {
 
 /** The list's record from an answer body, which must be the list object itself. */
 export function overtimeListPageFromBody(body: unknown): OvertimeListPage {
-  if (!isObject(body)) throw new HrRecordTypeError('the answer', 'an object', body);
-  return overtimeListPageFromJson(body);
+  return overtimeListPageFromJson(answerObject(body));
 }

@@ -1,5 +1,5 @@
 import { isObject } from '../../../../core/data/isObject';
-import { HrRecordTypeError, intOr, numberOr, textOrNone, type JsonObject } from './jsonValues';
+import { answerObject, HrRecordTypeError, intOr, numberOr, textOrNone, type JsonObject } from './jsonValues';
 import { payslipSummaryFromJson, type PayslipSummary } from './PayslipPage';
 
 /** One full payslip, every earning and deduction as the service reports it. */
@@ -53,7 +53,7 @@ export function payslipDetailFromJson(json: JsonObject): PayslipDetail {
  * that also held "success" reaches here already unwrapped to the bare payslip, and fails.
  */
 export function payslipDetailFromBody(body: unknown): PayslipDetail {
-  if (!isObject(body)) throw new HrRecordTypeError('the answer', 'an object', body);
-  if (!isObject(body.data)) throw new HrRecordTypeError('data', 'an object', body.data);
-  return payslipDetailFromJson(body.data);
+  const answer = answerObject(body);
+  if (!isObject(answer.data)) throw new HrRecordTypeError('data', 'an object', answer.data);
+  return payslipDetailFromJson(answer.data);
 }

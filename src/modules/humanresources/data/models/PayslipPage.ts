@@ -1,7 +1,7 @@
-import { isObject } from '../../../../core/data/isObject';
 import { LocalDateTime } from '../../../../core/time/LocalDateTime';
 import {
-  HrRecordTypeError,
+  answerObject,
+  checkYearList,
   intOr,
   numberOr,
   objectList,
@@ -68,18 +68,11 @@ export function payslipYearSummaryFromJson(json: JsonObject): PayslipYearSummary
   };
 }
 
-function checkAvailableYears(meta: JsonObject): void {
-  const years = meta.available_years;
-  if (years !== undefined && years !== null && !Array.isArray(years)) {
-    throw new HrRecordTypeError('meta.available_years', 'a list', years);
-  }
-}
-
 export function payslipPageFromJson(json: JsonObject, today: () => LocalDateTime = LocalDateTime.now): PayslipPage {
   const data = objectList(json, 'data').map(payslipSummaryFromJson);
   const meta = objectOrEmpty(json, 'meta');
   const latest = optionalObject(meta, 'latest_payslip');
-  checkAvailableYears(meta);
+  checkYearList(meta);
   return {
     data,
     yearlySummary: payslipYearSummaryFromJson(objectOrEmpty(meta, 'yearly_summary')),
@@ -90,6 +83,5 @@ export function payslipPageFromJson(json: JsonObject, today: () => LocalDateTime
 
 /** The list's record from an answer body, which must be the list object itself. */
 export function payslipPageFromBody(body: unknown): PayslipPage {
-  if (!isObject(body)) throw new HrRecordTypeError('the answer', 'an object', body);
-  return payslipPageFromJson(body);
+  return payslipPageFromJson(answerObject(body));
 }

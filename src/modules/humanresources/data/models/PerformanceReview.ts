@@ -1,5 +1,5 @@
 import { isObject } from '../../../../core/data/isObject';
-import { flag, HrRecordTypeError, intOr, numberOr, objectList, objectOrEmpty, requiredInt, textOrNone, type JsonObject } from './jsonValues';
+import { answerObject, flag, intOr, numberOr, objectList, objectOrEmpty, requiredInt, textOrNone, type JsonObject } from './jsonValues';
 
 export interface ReviewStatistics {
   readonly total: number;
@@ -80,6 +80,5 @@ export function reviewListPageFromJson(json: JsonObject): ReviewListPage {
 
 /** The list object itself is needed; a bare list (an unwrapped envelope) fails. */
 export function reviewListPageFromBody(body: unknown): ReviewListPage {
-  if (!isObject(body)) throw new HrRecordTypeError('the answer', 'an object', body);
-  return reviewListPageFromJson(body);
+  return reviewListPageFromJson(answerObject(body));
 }

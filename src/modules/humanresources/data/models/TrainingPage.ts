@@ -1,5 +1,6 @@
 import { isObject } from '../../../../core/data/isObject';
 import {
+  answerObject,
   flag,
   HrRecordTypeError,
   intOr,
@@ -106,9 +107,9 @@ export function trainingPageFromJson(json: JsonObject): TrainingPage {
  * when that is an object, the body itself when "data" is absent or null; a "data" of another kind fails.
  */
 export function trainingPageFromBody(body: unknown): TrainingPage {
-  if (!isObject(body)) throw new HrRecordTypeError('the answer', 'an object', body);
-  const data = body.data;
-  if (data === undefined || data === null) return trainingPageFromJson(body);
+  const answer = answerObject(body);
+  const data = answer.data;
+  if (data === undefined || data === null) return trainingPageFromJson(answer);
   if (!isObject(data)) throw new HrRecordTypeError('data', 'an object', data);
   return trainingPageFromJson(data);
 }

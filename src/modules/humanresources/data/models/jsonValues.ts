@@ -82,3 +82,15 @@ export function objectList(json: JsonObject, key: string): JsonObject[] {
   if (!Array.isArray(value)) throw new HrRecordTypeError(key, 'a list', value);
   return value.filter(isObject);
 }
+
+/** An answer body, which must be an object. */
+export function answerObject(body: unknown): JsonObject {
+  if (!isObject(body)) throw new HrRecordTypeError('the answer', 'an object', body);
+  return body;
+}
+
+/** A list of years, when present; only its kind is checked, as it is not kept. `field` names it in the failure. */
+export function checkYearList(json: JsonObject, field = 'meta.available_years'): void {
+  const years = json.available_years;
+  if (years !== undefined && years !== null && !Array.isArray(years)) throw new HrRecordTypeError(field, 'a list', years);
+}
