@@ -1,7 +1,10 @@
 // Exporting 10 000 sales, a busy shop's month, to CSV, XLSX and PDF through the export service
 // (file written to a temporary folder, share sheet that does nothing): the median time of each
 // format, the growth of the process's peak resident memory over the export and the file size.
-// Each format runs in a child process of its own, so one format's peak does not hide another's.
+// Each format runs in a child process of its own, so one format's peak does not hide another's,
+// once as usual and once under --jitless: the nearest stand-in here for a phone's engine, which does
+// not compile JavaScript. There a month's export must stay within its budget (3 s for CSV and XLSX,
+// 5 s for PDF), printed beside the median.
 // Run: npx tsx bench/export.bench.ts
 import '../tools/nodePlatform';
 
@@ -20,6 +23,9 @@ import { median } from './figures';
 
 const SALES = 10_000;
 const RUNS: Readonly<Record<KedaroExportFormat, number>> = { csv: 9, xlsx: 9, pdf: 3 };
+const JITLESS_RUNS: Readonly<Record<KedaroExportFormat, number>> = { csv: 5, xlsx: 5, pdf: 3 };
+const JITLESS_BUDGET_MS: Readonly<Record<KedaroExportFormat, number>> = { csv: 3000, xlsx: 3000, pdf: 5000 };
+const jitless = process.execArgv.includes('--jitless');
 const NOW = LocalDateTime.of(2026, 1, 31, 22, 15);
 
 /** mulberry32: the same month of sales on every run. */
@@ -70,14 +76,16 @@ async function measure(format: KedaroExportFormat): Promise<void> {
     await pdfFontFiles.load();
     const baselineKb = process.resourceUsage().maxRSS;
     const times: number[] = [];
-    for (let run = 0; run < RUNS[format]; run++) {
+    for (let run = 0; run < (jitless ? JITLESS_RUNS : RUNS)[format]; run++) {
       const started = performance.now();
       await service.export(sales, format, 'Bulan Ini');
       times.push(performance.now() - started);
     }
     const growthMb = (process.resourceUsage().maxRSS - baselineKb) / 1024;
-    const label = `export of ${SALES} sales to ${format.toUpperCase()}`;
-    console.log(JSON.stringify({ name: label, median: round(median(times)), unit: 'ms', runs: times.length }));
+    const label = `export of ${SALES} sales to ${format.toUpperCase()}${jitless ? ' under --jitless' : ''}`;
+    const time = round(median(times));
+    const budget = jitless ? { budgetMs: JITLESS_BUDGET_MS[format], withinBudget: time <= JITLESS_BUDGET_MS[format] } : {};
+    console.log(JSON.stringify({ name: label, median: time, unit: 'ms', runs: times.length, ...budget }));
     console.log(JSON.stringify({ name: `${label}: peak resident memory growth (maxRSS)`, median: round(growthMb), unit: 'MB' }));
     console.log(JSON.stringify({ name: `${label}: file size`, median: round(statSync(shared).size / 1024), unit: 'kB' }));
   } finally {
@@ -89,8 +97,16 @@ const only = process.argv[2] as KedaroExportFormat | undefined;
 if (only !== undefined) {
   void measure(only);
 } else {
-  for (const format of ['csv', 'xlsx', 'pdf'] as const) {
-    const child = spawnSync(process.execPath, [...process.execArgv, __filename, format], { stdio: 'inherit' });
-    if (child.status !== 0) process.exitCode = 1;
+  for (const flags of [[], ['--jitless']]) {
+    for (const format of ['csv', 'xlsx', 'pdf'] as const) {
+      const child = spawnSync(process.execPath, [...process.execArgv, ...flags, __filename, format], {
+        stdio: ['ignore', 'inherit', 'pipe'],
+        encoding: 'utf8',
+      });
+      // Without a JIT, V8 says it turns WebAssembly off; anything else on stderr is shown.
+      const errors = child.stderr.split('\n').filter((line) => line !== '' && !line.includes('--expose_wasm'));
+      if (errors.length > 0) console.error(errors.join('\n'));
+      if (child.status !== 0) process.exitCode = 1;
+    }
   }
 }

@@ -72,7 +72,9 @@ function sheetXml(rows: readonly (readonly ExportCell[])[]): string {
  * document properties; every entry deflated.
  */
 function build(rows: readonly (readonly ExportCell[])[], modified: Date = new Date()): Uint8Array {
-  const entry = (xml: string): Zippable[string] => [strToU8(xml), { level: 6, mtime: modified }];
+  // The fastest deflate level: on a phone's engine, which does not compile JavaScript, level 6 took
+  // twice as long over a month's sheet for a file an eighth smaller.
+  const entry = (xml: string): Zippable[string] => [strToU8(xml), { level: 1, mtime: modified }];
   // Entry order is the package's own order: fflate writes keys as they were inserted.
   return zipSync({
     '[Content_Types].xml': entry(CONTENT_TYPES),

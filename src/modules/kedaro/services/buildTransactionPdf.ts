@@ -1,4 +1,5 @@
-import { PDFDocument, type PDFPage } from 'pdf-lib';
+import { strToU8, zlibSync } from 'fflate';
+import { PDFDocument, PDFRawStream, type PDFPage } from 'pdf-lib';
 
 import { formatRupiah } from '../../../core/format/formatRupiah';
 import type { PdfFontFiles } from '../../../platform/pdfFonts/types';
@@ -63,15 +64,25 @@ const dots = (value: number) => value.toFixed(2);
 /**
  * One page's text and lines, written as a single raw content stream when the page is done.
  * Drawing cell by cell through the page's own calls kept several operator objects per cell
- * until the document was saved: over 300 MB for a month of a busy shop.
+ * until the document was saved: over 300 MB for a month of a busy shop. The text is one text
+ * object, each cell placed relative to the one before and the font set only when it changes,
+ * and each face's encoding of a text is kept: a month's dates, labels and amounts repeat, and
+ * on a phone's engine the stream's size is what its deflate takes time over.
  */
 class PageWriter {
-  private readonly parts: string[] = [];
+  private readonly texts: string[] = [];
+  private readonly lines: string[] = [];
   private readonly fontNames = new Map<KedaroPdfFace, string>();
+  private font: string | null = null;
+  private fontSize = 0;
+  // Where the last text began, as written (rounded): each move is measured from there, so no rounding adds up.
+  private x = 0;
+  private y = 0;
 
   constructor(
     private readonly doc: PDFDocument,
     private readonly page: PDFPage,
+    private readonly encoded: Map<KedaroPdfFace, Map<string, string>>,
   ) {}
 
   text(text: string, face: KedaroPdfFace, size: number, x: number, baseline: number): void {
@@ -80,16 +91,34 @@ class PageWriter {
       name = this.page.node.newFontDictionary(face.font.name, face.font.ref).toString();
       this.fontNames.set(face, name);
     }
-    this.parts.push(`BT ${name} ${dots(size)} Tf ${dots(x)} ${dots(baseline)} Td ${face.font.encodeText(text).toString()} Tj ET`);
+    if (name !== this.font || size !== this.fontSize) {
+      this.texts.push(`${name} ${dots(size)} Tf`);
+      this.font = name;
+      this.fontSize = size;
+    }
+    let known = this.encoded.get(face);
+    if (known === undefined) this.encoded.set(face, (known = new Map()));
+    let hex = known.get(text);
+    if (hex === undefined) known.set(text, (hex = face.font.encodeText(text).toString()));
+    const dx = dots(x - this.x);
+    const dy = dots(baseline - this.y);
+    this.x += Number(dx);
+    this.y += Number(dy);
+    this.texts.push(`${dx} ${dy} Td ${hex} Tj`);
   }
 
   line(x1: number, y1: number, x2: number, y2: number): void {
-    this.parts.push(`${dots(x1)} ${dots(y1)} m ${dots(x2)} ${dots(y2)} l S`);
+    this.lines.push(`${dots(x1)} ${dots(y1)} m ${dots(x2)} ${dots(y2)} l S`);
   }
 
   finish(): void {
-    const content = `q 0 g 0 G ${dots(BORDER)} w\n${this.parts.join('\n')}\nQ`;
-    this.page.node.addContentStream(this.doc.context.register(this.doc.context.flateStream(content)));
+    const text = this.texts.length > 0 ? `BT\n${this.texts.join('\n')}\nET\n` : '';
+    const content = `q 0 g 0 G ${dots(BORDER)} w\n${text}${this.lines.join('\n')}\nQ`;
+    // The fastest deflate level: on a phone's engine, which does not compile JavaScript, the library's
+    // own (level 6) took more than half of a month's export for a file only a little smaller.
+    const deflated = zlibSync(strToU8(content), { level: 1 });
+    const stream = PDFRawStream.of(this.doc.context.obj({ Filter: 'FlateDecode' }), deflated);
+    this.page.node.addContentStream(this.doc.context.register(stream));
   }
 }
 
@@ -106,7 +135,8 @@ export async function buildTransactionPdf(
   const { regular, bold } = await embedKedaroPdfFonts(doc, fontFiles);
   const revenue = transactions.reduce((sum, sale) => (sale.status === 'completed' ? sum + sale.total : sum), 0);
 
-  const newPage = () => new PageWriter(doc, doc.addPage([A4.width, A4.height]));
+  const encoded = new Map<KedaroPdfFace, Map<string, string>>();
+  const newPage = () => new PageWriter(doc, doc.addPage([A4.width, A4.height]), encoded);
   let page = newPage();
   let y = A4.height - MARGIN;
   const textWidth = A4.width - 2 * MARGIN;
