@@ -4,17 +4,12 @@
 // the round count of new digests. Run: npx tsx bench/lanTransport.bench.ts
 import '../tools/nodePlatform';
 
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createCipheriv, createDecipheriv, createHash, randomBytes } from 'node:crypto';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-import { KedaroDatabase } from '../src/modules/kedaro/data/db/KedaroDatabase';
 import { PASSWORD_ITERATIONS } from '../src/modules/kedaro/data/repositories/passwordDigest';
-import { SqliteCashierRepository } from '../src/modules/kedaro/data/repositories/SqliteCashierRepository';
 import { KedaroTransportCrypto } from '../src/modules/kedaro/server/KedaroTransportCrypto';
-import { createNodeSqliteOpener } from '../src/platform/sqlite/node';
 import { median, printFigure } from './figures';
+import { passwordCheckTimes } from './passwordCheckTimes';
 
 const CODE = '482913';
 const SAMPLES = 15;
@@ -92,26 +87,6 @@ async function sideBySide(ours: () => Promise<unknown>, theirs: () => unknown): 
   return { ours: median(a), theirs: median(b) };
 }
 
-/** One check of the right password, at the round count of new digests, over a SQLite file. */
-async function passwordCheck(): Promise<number> {
-  const documents = mkdtempSync(join(tmpdir(), 'kedaro-bench-password-'));
-  try {
-    const database = new KedaroDatabase(createNodeSqliteOpener({ documentsDirectory: documents }));
-    const cashiers = new SqliteCashierRepository(database);
-    await cashiers.create('sari@toko.id', 'Sari', 'rahasia-123', 'owner');
-    const times: number[] = [];
-    for (let run = 0; run < 13; run++) {
-      const start = performance.now();
-      if ((await cashiers.verifyPassword('sari@toko.id', 'rahasia-123')) === null) throw new Error('The password check failed.');
-      if (run >= 2) times.push(performance.now() - start);
-    }
-    await (await database.database()).close();
-    return median(times);
-  } finally {
-    rmSync(documents, { recursive: true, force: true });
-  }
-}
-
 const print = printFigure;
 
 async function main() {
@@ -129,7 +104,7 @@ async function main() {
     print({ name: `node:crypto AES-256-GCM envelope seal+open, ${label} (${kb} KB JSON)`, median: theirs, unit: 'ops/s' });
     print({ name: `envelope seal+open, ${label} (${kb} KB JSON)`, median: ours, unit: 'ops/s', ratio: ours / theirs });
   }
-  print({ name: `password check (PBKDF2-SHA256, ${PASSWORD_ITERATIONS} rounds)`, median: await passwordCheck(), unit: 'ms' });
+  print({ name: `password check (PBKDF2-SHA256, ${PASSWORD_ITERATIONS} rounds)`, median: median(await passwordCheckTimes(11)), unit: 'ms' });
 }
 
 main().catch((error: unknown) => {

@@ -23,6 +23,7 @@ import { KedaroRepositoryCatalog } from '../src/modules/kedaro/server/KedaroRepo
 import { KedaroServerRoutes } from '../src/modules/kedaro/server/KedaroServerRoutes';
 import { openNodeDatabase } from '../src/platform/sqlite/node';
 import { median, printFigure } from './figures';
+import { rawSaleInserts } from './rawSaleInserts';
 
 const SHIFT_SALES = 100_000;
 const PRODUCTS = 50;
@@ -66,20 +67,12 @@ function seedShift(path: string): void {
   const db = new Database(path);
   // As the server's own connection: the shift and cashier rows live on the devices that made them.
   db.pragma('foreign_keys = OFF');
-  const insertSale = db.prepare(
-    'INSERT INTO kedaro_transactions (id, shift_id, cashier_id, customer_id, subtotal, discount, tax, total, payment_method, ' +
-      'amount_paid, change_due, status, debt_due_date, channel, channel_order_id, created_at) ' +
-      'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-  );
-  const insertLine = db.prepare(
-    'INSERT INTO kedaro_transaction_items (id, transaction_id, product_id, product_name_snapshot, unit_price, qty, discount, subtotal) ' +
-      'VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-  );
+  const insert = rawSaleInserts(db);
   db.transaction(() => {
     for (let n = 0; n < SHIFT_SALES; n++) {
       const { sale, items } = saleNumber(n);
-      insertSale.run(Object.values(sale.toMap()));
-      for (const item of items) insertLine.run(Object.values(item.toMap()));
+      insert.sale(sale);
+      for (const item of items) insert.line(item);
     }
   })();
   db.close();

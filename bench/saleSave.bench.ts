@@ -17,11 +17,12 @@ import { PosTransaction } from '../src/modules/kedaro/data/models/PosTransaction
 import { PosTransactionItem } from '../src/modules/kedaro/data/models/PosTransactionItem';
 import { Product } from '../src/modules/kedaro/data/models/Product';
 import { PASSWORD_ITERATIONS } from '../src/modules/kedaro/data/repositories/passwordDigest';
-import { SqliteCashierRepository } from '../src/modules/kedaro/data/repositories/SqliteCashierRepository';
 import { SqliteProductRepository } from '../src/modules/kedaro/data/repositories/SqliteProductRepository';
 import { SqliteTransactionRepository } from '../src/modules/kedaro/data/repositories/SqliteTransactionRepository';
 import { createNodeSqliteOpener } from '../src/platform/sqlite/node';
 import { printFigure, quantile } from './figures';
+import { passwordCheckTimes } from './passwordCheckTimes';
+import { rawSaleInserts } from './rawSaleInserts';
 
 const LINE_COUNTS = [1, 20, 100];
 const RUNS = 300;
@@ -71,20 +72,12 @@ function aSale(lines: number): { sale: PosTransaction; items: PosTransactionItem
 function rawSaleSave(path: string) {
   const db = new Database(path);
   db.pragma('foreign_keys = OFF');
-  const insertSale = db.prepare(
-    'INSERT INTO kedaro_transactions (id, shift_id, cashier_id, customer_id, subtotal, discount, tax, total, payment_method, ' +
-      'amount_paid, change_due, status, debt_due_date, channel, channel_order_id, created_at) ' +
-      'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
-  );
-  const insertLine = db.prepare(
-    'INSERT INTO kedaro_transaction_items (id, transaction_id, product_id, product_name_snapshot, unit_price, qty, discount, subtotal) ' +
-      'VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-  );
+  const insert = rawSaleInserts(db);
   const lowerStock = db.prepare('UPDATE kedaro_products SET stock_qty = stock_qty - ?, updated_at = ? WHERE id = ?');
   const save = db.transaction((sale: PosTransaction, items: readonly PosTransactionItem[]) => {
-    insertSale.run(Object.values(sale.toMap()));
+    insert.sale(sale);
     for (const item of items) {
-      insertLine.run(Object.values(item.toMap()));
+      insert.line(item);
       lowerStock.run(item.qty, LocalDateTime.now().toIsoString(), item.productId);
     }
   });
@@ -96,26 +89,6 @@ async function openSeeded(documents: string): Promise<KedaroDatabase> {
   const repository = new SqliteProductRepository(database);
   for (const product of products) await repository.create(product);
   return database;
-}
-
-async function passwordCheck(): Promise<{ median: number; p95: number }> {
-  const documents = mkdtempSync(join(tmpdir(), 'kedaro-bench-password-'));
-  try {
-    const database = new KedaroDatabase(createNodeSqliteOpener({ documentsDirectory: documents }));
-    const cashiers = new SqliteCashierRepository(database);
-    await cashiers.create('sari@toko.id', 'Sari', 'rahasia-123', 'owner');
-    const times: number[] = [];
-    for (let run = 0; run < PASSWORD_RUNS + 2; run++) {
-      const start = performance.now();
-      const cashier = await cashiers.verifyPassword('sari@toko.id', 'rahasia-123');
-      if (run >= 2) times.push(performance.now() - start);
-      if (cashier === null) throw new Error('The password check failed.');
-    }
-    await (await database.database()).close();
-    return summary(times);
-  } finally {
-    rmSync(documents, { recursive: true, force: true });
-  }
 }
 
 async function saleSaves(): Promise<void> {
@@ -163,11 +136,11 @@ async function saleSaves(): Promise<void> {
 async function main(): Promise<void> {
   const label = `password check (PBKDF2-SHA256, ${PASSWORD_ITERATIONS} rounds)`;
   if (PASSWORD_ONLY) {
-    print({ name: `${label}, V8 without JIT`, unit: 'ms', ...(await passwordCheck()) });
+    print({ name: `${label}, V8 without JIT`, unit: 'ms', ...summary(await passwordCheckTimes(PASSWORD_RUNS)) });
     return;
   }
   await saleSaves();
-  print({ name: label, unit: 'ms', ...(await passwordCheck()) });
+  print({ name: label, unit: 'ms', ...summary(await passwordCheckTimes(PASSWORD_RUNS)) });
   // The phone's engine interprets; V8's interpreter is the nearest stand-in that runs here.
   const jitless = spawnSync(process.execPath, ['--jitless', '--import', 'tsx', __filename, '--password-only'], {
     encoding: 'utf8',

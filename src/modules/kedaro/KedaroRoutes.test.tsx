@@ -8,7 +8,6 @@ const stillToCome: readonly KedaroRoutePath[] = [
   kedaroPaths.settings,
   kedaroPaths.cloudAccount,
   kedaroPaths.attendance,
-  kedaroPaths.payroll,
 ];
 
 /** The home's own buttons beside its tiles: the shift card, the low-stock banner and the bottom bar. */

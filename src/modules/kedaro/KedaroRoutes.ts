@@ -7,6 +7,7 @@ import { kedaroDiscountRoutes } from './screens/discounts/routes';
 import { kedaroExpenseRoutes } from './screens/expenses/routes';
 import { kedaroHistoryRoutes } from './screens/history/routes';
 import { kedaroHomeRoutes } from './screens/home/routes';
+import { kedaroPayrollRoutes } from './screens/payroll/routes';
 import { kedaroPosRoutes } from './screens/pos/routes';
 import { kedaroProductRoutes } from './screens/products/routes';
 import { kedaroPurchaseRoutes } from './screens/purchases/routes';
@@ -37,6 +38,7 @@ export class KedaroRoutes {
       ...kedaroHistoryRoutes,
       ...kedaroExpenseRoutes,
       ...kedaroDiscountRoutes,
+      ...kedaroPayrollRoutes,
     ]);
   }
 }
