@@ -10,9 +10,8 @@ const COMPLETED_IN_RANGE = "status = 'completed' AND created_at >= ? AND created
 // Lines are reached from the range's sales (the sales' time index, then the lines' index on their
 // sale), never the other way round: a day then reads a day's lines, not every line ever sold.
 // CROSS JOIN keeps SQLite's planner from swapping the two.
-const COMPLETED_LINES_IN_RANGE =
-  'FROM kedaro_transactions t CROSS JOIN kedaro_transaction_items ti ON ti.transaction_id = t.id ' +
-  "WHERE t.status = 'completed' AND t.created_at >= ? AND t.created_at < ?";
+const SALES_THEN_LINES = 'FROM kedaro_transactions t CROSS JOIN kedaro_transaction_items ti ON ti.transaction_id = t.id';
+const SALE_COMPLETED_IN_RANGE = "t.status = 'completed' AND t.created_at >= ? AND t.created_at < ?";
 
 function numberIn(row: SqlRow | null, column: string): number {
   const value = row?.[column];
@@ -50,9 +49,8 @@ export class SqliteReportRepository implements KedaroReportRepository {
   async cogsForRange(from: LocalDateTime, to: LocalDateTime): Promise<number> {
     const db = await this.database.database();
     const row = await db.getFirst(
-      'SELECT COALESCE(SUM(ti.qty * p.cost_price), 0) AS cogs FROM kedaro_transactions t ' +
-        'CROSS JOIN kedaro_transaction_items ti ON ti.transaction_id = t.id JOIN kedaro_products p ON p.id = ti.product_id ' +
-        "WHERE t.status = 'completed' AND t.created_at >= ? AND t.created_at < ?",
+      `SELECT COALESCE(SUM(ti.qty * p.cost_price), 0) AS cogs ${SALES_THEN_LINES} ` +
+        `JOIN kedaro_products p ON p.id = ti.product_id WHERE ${SALE_COMPLETED_IN_RANGE}`,
       [from.toIsoString(), to.toIsoString()],
     );
     return numberIn(row, 'cogs');
@@ -62,7 +60,7 @@ export class SqliteReportRepository implements KedaroReportRepository {
     const db = await this.database.database();
     const rows = await db.getAll(
       'SELECT ti.product_id AS product_id, ti.product_name_snapshot AS product_name, SUM(ti.qty) AS qty_sold, ' +
-        `SUM(ti.subtotal) AS total ${COMPLETED_LINES_IN_RANGE} ` +
+        `SUM(ti.subtotal) AS total ${SALES_THEN_LINES} WHERE ${SALE_COMPLETED_IN_RANGE} ` +
         'GROUP BY ti.product_id, ti.product_name_snapshot ORDER BY qty_sold DESC LIMIT ?',
       [from.toIsoString(), to.toIsoString(), limit],
     );
