@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { openPosTestStore, renderPos, type PosTestStore } from '../../testing/renderPos';
 import { KedaroPayrollScreen } from './KedaroPayrollScreen';
 import { KedaroPayrollSlipScreen } from './KedaroPayrollSlipScreen';
-import { addStaff, addWorkedJune, fakePayrollClock, fixtureCalculator, JUNE } from './testing/payrollFixture';
+import { addStaff, addWorkedJune, fakePayrollClock, fixtureCalculator, JUNE } from '../../testing/payrollFixture';
 
 let pos: PosTestStore;
 beforeEach(async () => {

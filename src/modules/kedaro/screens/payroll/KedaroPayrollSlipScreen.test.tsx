@@ -7,7 +7,7 @@ import type { Cashier } from '../../data/models/Cashier';
 import { pdfTextLines } from '../../services/testing/pdfText';
 import { openPosTestStore, renderPos, type PosTestStore } from '../../testing/renderPos';
 import { KedaroPayrollSlipScreen } from './KedaroPayrollSlipScreen';
-import { addStaff, addWorkedJune, fakePayrollClock, fixtureCalculator, JUNE } from './testing/payrollFixture';
+import { addStaff, addWorkedJune, fakePayrollClock, fixtureCalculator, JUNE } from '../../testing/payrollFixture';
 
 let pos: PosTestStore;
 beforeEach(async () => {
