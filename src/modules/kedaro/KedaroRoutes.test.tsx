@@ -7,7 +7,6 @@ import { kedaroHomeMenu } from './screens/home/kedaroHomeMenu';
 const stillToCome: readonly KedaroRoutePath[] = [
   kedaroPaths.settings,
   kedaroPaths.cloudAccount,
-  kedaroPaths.attendance,
 ];
 
 /** The home's own buttons beside its tiles: the shift card, the low-stock banner and the bottom bar. */

@@ -1,5 +1,6 @@
 import type { RouteDef } from '../../core/navigation/types';
 import { guardKedaroRoutes } from './KedaroRouteGuard';
+import { kedaroAttendanceRoutes } from './screens/attendance/routes';
 import { kedaroAuthRoutes } from './screens/auth/routes';
 import { kedaroCashierRoutes } from './screens/cashiers/routes';
 import { kedaroCustomerRoutes } from './screens/customers/routes';
@@ -38,6 +39,7 @@ export class KedaroRoutes {
       ...kedaroHistoryRoutes,
       ...kedaroExpenseRoutes,
       ...kedaroDiscountRoutes,
+      ...kedaroAttendanceRoutes,
       ...kedaroPayrollRoutes,
     ]);
   }
