@@ -28,6 +28,18 @@ function plain(status: number, value: unknown): HttpResponse {
   return { status, headers: JSON_TYPE, body: JSON.stringify(value) };
 }
 
+type Route = 'health' | 'pair' | 'products' | 'productByBarcode' | 'transactions';
+
+/** The route a method and path name, or null for none; the same table judges a head and serves a request. */
+function routeOf(method: string, path: string): Route | null {
+  if (method === 'GET' && path === '/health') return 'health';
+  if (method === 'POST' && path === '/pair') return 'pair';
+  if (method === 'GET' && path === '/products') return 'products';
+  if (method === 'GET' && /^\/products\/[^/]+$/.test(path)) return 'productByBarcode';
+  if (method === 'POST' && path === '/transactions') return 'transactions';
+  return null;
+}
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -51,18 +63,20 @@ export class KedaroServerRoutes {
 
   /** The router; an unknown method or path gets 404. */
   readonly handle = async (request: HttpRequest): Promise<HttpResponse> => {
-    const { method, path } = request;
-    if (method === 'GET' && path === '/health') return plain(200, { status: 'ok' });
-    if (method === 'POST' && path === '/pair') return this.pair(request);
-    if (method === 'GET' && path === '/products') return this.authed(request, () => this.products());
-    if (method === 'GET' && path.startsWith('/products/')) {
-      const segment = path.slice('/products/'.length);
-      if (segment !== '' && !segment.includes('/')) {
-        return this.authed(request, () => this.productByBarcode(segment));
-      }
+    switch (routeOf(request.method, request.path)) {
+      case 'health':
+        return plain(200, { status: 'ok' });
+      case 'pair':
+        return this.pair(request);
+      case 'products':
+        return this.authed(request, () => this.products());
+      case 'productByBarcode':
+        return this.authed(request, () => this.productByBarcode(request.path.slice('/products/'.length)));
+      case 'transactions':
+        return this.authed(request, () => this.transaction(request));
+      case null:
+        return plain(404, { error: kedaroServerMessages.routeNotFound });
     }
-    if (method === 'POST' && path === '/transactions') return this.authed(request, () => this.transaction(request));
-    return plain(404, { error: kedaroServerMessages.routeNotFound });
   };
 
   /**
@@ -71,20 +85,17 @@ export class KedaroServerRoutes {
    * body is a few KiB at most, so no peer without the code can make the server hold a large body.
    */
   readonly admit = (head: HttpRequestHead): HttpAdmission => {
-    const { method, path } = head;
-    if (method === 'GET' && path === '/health') return { maxBodyBytes: 0 };
-    if (method === 'POST' && path === '/pair') {
+    const route = routeOf(head.method, head.path);
+    if (route === 'health') return { maxBodyBytes: 0 };
+    if (route === 'pair') {
       if (this.guard.isLockedOut(head.remoteAddress ?? 'unknown')) return { refuse: plain(429, { error: kedaroServerMessages.tooManyAttempts }) };
       return { maxBodyBytes: KEDARO_PAIR_BODY_BYTES };
     }
-    const dataRoute =
-      (method === 'GET' && (path === '/products' || /^\/products\/[^/]+$/.test(path))) ||
-      (method === 'POST' && path === '/transactions');
-    if (!dataRoute) return { refuse: plain(404, { error: kedaroServerMessages.routeNotFound }) };
+    if (route === null) return { refuse: plain(404, { error: kedaroServerMessages.routeNotFound }) };
     if (!this.guard.authorize(head.headers.get('authorization'))) {
       return { refuse: plain(403, { error: kedaroServerMessages.unauthorized }) };
     }
-    return { trusted: true, ...(method === 'GET' ? { maxBodyBytes: 0 } : {}) };
+    return { trusted: true, ...(head.method === 'GET' ? { maxBodyBytes: 0 } : {}) };
   };
 
   private async sealed(status: number, value: unknown): Promise<HttpResponse> {
