@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Leave, LeaveListPage } from '../../data/models/LeaveListPage';
-import { HrEmptyState } from '../../widgets/HrEmptyState';
-import { HrPillButton } from '../../widgets/HrPillButton';
+import { HrRequestHistory } from '../../widgets/HrRequestHistory';
+import { HrRequestStatGrid } from '../../widgets/HrRequestStatGrid';
 import { HrSectionCard } from '../../widgets/HrSectionCard';
 import { HrSectionHeader } from '../../widgets/HrSectionHeader';
 import { HrStatCard } from '../../widgets/HrStatCard';
-import { HrStatGrid } from '../../widgets/HrStatGrid';
 import { LeaveBalanceRow } from './LeaveBalanceRow';
 import { LeaveCard } from './LeaveCard';
 import { isWithdrawable } from './leaveRules';
@@ -25,15 +24,9 @@ export function TimeOffContent({ page, statusFilter, onFilter, onCancel, onCreat
   const { stats } = page;
   return (
     <View>
-      <HrStatGrid
-        columns={2}
-        aspectRatio={1.35}
-        tiles={[
-          <HrStatCard key="total" label="Total" value={String(stats.totalRequests)} icon="event-note" color="#2563EB" />,
-          <HrStatCard key="pending" label="Pending" value={String(stats.pending)} icon="hourglass-empty" color="#CA8A04" />,
-          <HrStatCard key="approved" label="Disetujui" value={String(stats.approved)} icon="check-circle" color="#16A34A" />,
-          <HrStatCard key="rejected" label="Ditolak" value={String(stats.rejected)} icon="cancel" color="#DC2626" />,
-        ]}
+      <HrRequestStatGrid
+        counts={stats}
+        fourth={<HrStatCard key="rejected" label="Ditolak" value={String(stats.rejected)} icon="cancel" color="#DC2626" />}
       />
       {page.leaveBalances.length > 0 ? (
         <>
@@ -51,19 +44,16 @@ export function TimeOffContent({ page, statusFilter, onFilter, onCancel, onCreat
         </View>
         <LeaveStatusChips current={statusFilter} onChoose={onFilter} />
       </View>
-      {page.data.length === 0 ? (
-        <HrSectionCard>
-          <HrEmptyState
-            icon="beach-access"
-            title="Belum ada pengajuan"
-            action={<HrPillButton label="Ajukan Cuti" icon="add" height={44} onPress={onCreate} />}
-          />
-        </HrSectionCard>
-      ) : (
-        page.data.map((leave) => (
+      <HrRequestHistory
+        requests={page.data}
+        emptyIcon="beach-access"
+        emptyTitle="Belum ada pengajuan"
+        createLabel="Ajukan Cuti"
+        onCreate={onCreate}
+        renderRequest={(leave) => (
           <LeaveCard key={leave.id} leave={leave} onCancel={isWithdrawable(leave.status) ? () => onCancel(leave) : null} />
-        ))
-      )}
+        )}
+      />
     </View>
   );
 }
