@@ -1,3 +1,4 @@
+import { isObject, type JsonObject } from '../../src/core/data/isObject';
 import { isWellFormedText } from '../../src/core/format/isWellFormedText';
 
 /** One field of a request that cannot be taken; answered as 422 with that field's message. */
@@ -10,11 +11,6 @@ export class InvalidField extends Error {
     this.name = 'InvalidField';
   }
 }
-
-export type JsonObject = Readonly<Record<string, unknown>>;
-
-export const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const present = (object: JsonObject, key: string): unknown =>
   Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;

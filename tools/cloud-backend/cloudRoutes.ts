@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import { BodyReader, InvalidField, isObject } from './bodyReader';
+import { isObject } from '../../src/core/data/isObject';
+import { BodyReader, InvalidField } from './bodyReader';
 import {
   IdConflict,
   type CategoryInput,
