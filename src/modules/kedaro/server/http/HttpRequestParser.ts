@@ -1,6 +1,6 @@
 import { HTTPParser } from 'http-parser-js';
 
-import { HttpProtocolError, type HttpRequestHead } from './HttpMessage';
+import { HttpProtocolError, type HttpRequest, type HttpRequestHead } from './HttpMessage';
 import { addHeader, concatBytes, DIGITS, latin1, readHeaderLine } from './httpSyntax';
 
 export interface HttpParserLimits {
@@ -17,7 +17,7 @@ export interface HttpRequestParserEvents {
   /** The head is complete and well formed; throws to refuse the request, or gives the body limit. */
   head(head: HttpRequestHead): HttpBodyPolicy;
   /** The whole request has arrived. */
-  complete(body: Uint8Array): void;
+  complete(request: HttpRequest): void;
 }
 
 const REQUEST_TARGET = /^\/[\x21-\x7e]*$/;
@@ -139,6 +139,7 @@ function headerMap(fields: readonly string[]): Map<string, string> {
  */
 export class HttpRequestParser {
   private readonly parser: StrictParser;
+  private head: HttpRequestHead | null = null;
   private policy: HttpBodyPolicy | null = null;
   private readonly body: Uint8Array[] = [];
   private bodyLength = 0;
@@ -154,6 +155,7 @@ export class HttpRequestParser {
     this.parser = new StrictParser(limits);
     this.parser[HTTPParser.kOnHeadersComplete] = (...args: unknown[]) => {
       const { head, length } = this.readHead(headInfo(args));
+      this.head = head;
       this.policy = this.events.head(head);
       // The announced length is checked against the route's limit before a byte of the body is read.
       if (length !== null && length > this.policy.maxBodyBytes) throw new HttpProtocolError(413, 'request body too large');
@@ -166,7 +168,7 @@ export class HttpRequestParser {
     };
     this.parser[HTTPParser.kOnMessageComplete] = () => {
       this.done = true;
-      this.events.complete(concatBytes(this.body, this.bodyLength));
+      this.events.complete({ ...(this.head as HttpRequestHead), body: concatBytes(this.body, this.bodyLength) });
       throw STOP;
     };
   }

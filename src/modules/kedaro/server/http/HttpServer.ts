@@ -163,11 +163,10 @@ export class HttpServer {
         }
         if ('refuse' in admission) throw new Refusal(admission.refuse);
         connection.trusted = admission.trusted === true;
-        request = { ...head, body: new Uint8Array(0) };
         return { maxBodyBytes: Math.min(admission.maxBodyBytes ?? this.maxBodyBytes, this.maxBodyBytes) };
       },
-      complete: (body) => {
-        request = { ...(request as HttpRequest), body };
+      complete: (whole) => {
+        request = whole;
       },
     });
     let reading = true;
