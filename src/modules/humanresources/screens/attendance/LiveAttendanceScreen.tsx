@@ -1,14 +1,12 @@
-import { useCallback, useEffect } from 'react';
-
 import { useNavigator } from '../../../../core/navigation/useNavigator';
 import { useHolder, useProvider } from '../../../../core/state/hooks';
 import { CircleAction } from '../../../../core/ui/CircleAction';
 import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { attendanceProvider, faceStatusProvider } from '../../providers/attendanceProvider';
 import { useActionSnackBars } from '../../utils/useActionSnackBars';
+import { useVisitLoad } from '../../utils/useVisitLoad';
 import { HrEmptyState } from '../../widgets/HrEmptyState';
-import { HrErrorState } from '../../widgets/HrErrorState';
-import { HrLoadingState } from '../../widgets/HrLoadingState';
+import { HrLoadedBody } from '../../widgets/HrLoadedBody';
 import { HrPageScaffold } from '../../widgets/HrPageScaffold';
 import { HrPillButton } from '../../widgets/HrPillButton';
 import { hrKit } from '../../widgets/hrKit';
@@ -28,37 +26,8 @@ export function LiveAttendanceScreen() {
   const faceNav = useSingleFlight();
   useActionSnackBars(holder);
 
-  // Every visit loads again, after the page has opened, while the last visit's month still shows.
-  useEffect(() => {
-    queueMicrotask(() => void holder.load());
-  }, [holder]);
-
-  const refresh = useCallback(() => holder.load({ refresh: true }), [holder]);
+  const refresh = useVisitLoad(holder);
   const page = state.data;
-
-  let body;
-  if (page === null) {
-    if (state.isLoading) body = <HrLoadingState />;
-    else if (state.error !== null) body = <HrErrorState message={state.error} onRetry={() => void refresh()} />;
-    else {
-      body = (
-        <HrEmptyState
-          icon="event"
-          title="Tidak ada data absensi"
-          action={<HrPillButton label="Muat" icon="refresh" height={44} onPress={() => void refresh()} />}
-        />
-      );
-    }
-  } else {
-    body = (
-      <AttendanceContent
-        page={page}
-        isPunching={state.isPunching}
-        onCheckIn={() => punch.run(() => punchFlow(true))}
-        onCheckOut={() => punch.run(() => punchFlow(false))}
-      />
-    );
-  }
 
   const actions =
     page?.requireFaceMatch === true
@@ -75,7 +44,26 @@ export function LiveAttendanceScreen() {
 
   return (
     <HrPageScaffold title="Live Attendance" subtitle="Catat kehadiran Anda" actions={actions} onRefresh={refresh}>
-      {body}
+      <HrLoadedBody
+        state={state}
+        onRetry={() => void refresh()}
+        empty={
+          <HrEmptyState
+            icon="event"
+            title="Tidak ada data absensi"
+            action={<HrPillButton label="Muat" icon="refresh" height={44} onPress={() => void refresh()} />}
+          />
+        }
+      >
+        {(page) => (
+          <AttendanceContent
+            page={page}
+            isPunching={state.isPunching}
+            onCheckIn={() => punch.run(() => punchFlow(true))}
+            onCheckOut={() => punch.run(() => punchFlow(false))}
+          />
+        )}
+      </HrLoadedBody>
       {liveness.page}
     </HrPageScaffold>
   );

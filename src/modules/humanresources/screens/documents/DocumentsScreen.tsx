@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { useHolder } from '../../../../core/state/hooks';
 import { useMountedRef } from '../../../../core/ui/useMountedRef';
@@ -7,9 +7,9 @@ import { useUi } from '../../../../core/ui/useUi';
 import { urlOpener } from '../../../../platform/urlOpener';
 import type { HrDocument } from '../../data/models/DocumentPage';
 import { documentProvider } from '../../providers/documentProvider';
+import { useVisitLoad } from '../../utils/useVisitLoad';
 import { HrEmptyState } from '../../widgets/HrEmptyState';
-import { HrErrorState } from '../../widgets/HrErrorState';
-import { HrLoadingState } from '../../widgets/HrLoadingState';
+import { HrLoadedBody } from '../../widgets/HrLoadedBody';
 import { HrPageScaffold } from '../../widgets/HrPageScaffold';
 import { DocumentsContent } from './DocumentsContent';
 import { openableDocumentUrl } from './openableDocumentUrl';
@@ -23,11 +23,7 @@ export function DocumentsScreen() {
   // The field starts empty at each visit; the holder keeps the search it last sent.
   const [search, setSearch] = useState('');
 
-  useEffect(() => {
-    queueMicrotask(() => void holder.load());
-  }, [holder]);
-
-  const refresh = useCallback(() => holder.load({ refresh: true }), [holder]);
+  const refresh = useVisitLoad(holder);
 
   const open = (document: HrDocument) =>
     opening.run(async () => {
@@ -37,28 +33,25 @@ export function DocumentsScreen() {
       if (!opened && mounted.current) ui.showSnackBar('Tidak bisa membuka dokumen.');
     });
 
-  let body;
-  if (state.data === null) {
-    if (state.isLoading) body = <HrLoadingState />;
-    else if (state.error !== null) body = <HrErrorState message={state.error} onRetry={() => void refresh()} />;
-    else body = <HrEmptyState icon="folder" title="Tidak ada dokumen" />;
-  } else {
-    body = (
-      <DocumentsContent
-        page={state.data}
-        typeFilter={state.typeFilter}
-        search={search}
-        onSearchChange={setSearch}
-        onSearch={(text) => void holder.setSearch(text)}
-        onType={(type) => void holder.setType(type)}
-        onOpen={open}
-      />
-    );
-  }
-
   return (
     <HrPageScaffold title="Documents" subtitle="Dokumen kepegawaian" onRefresh={refresh}>
-      {body}
+      <HrLoadedBody
+        state={state}
+        onRetry={() => void refresh()}
+        empty={<HrEmptyState icon="folder" title="Tidak ada dokumen" />}
+      >
+        {(page) => (
+          <DocumentsContent
+            page={page}
+            typeFilter={state.typeFilter}
+            search={search}
+            onSearchChange={setSearch}
+            onSearch={(text) => void holder.setSearch(text)}
+            onType={(type) => void holder.setType(type)}
+            onOpen={open}
+          />
+        )}
+      </HrLoadedBody>
     </HrPageScaffold>
   );
 }

@@ -1,4 +1,3 @@
-import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useHolder } from '../../../../core/state/hooks';
@@ -8,9 +7,9 @@ import { useUi } from '../../../../core/ui/useUi';
 import type { Leave } from '../../data/models/LeaveListPage';
 import { leaveProvider } from '../../providers/leaveProvider';
 import { useActionSnackBars } from '../../utils/useActionSnackBars';
+import { useVisitLoad } from '../../utils/useVisitLoad';
 import { HrEmptyState } from '../../widgets/HrEmptyState';
-import { HrErrorState } from '../../widgets/HrErrorState';
-import { HrLoadingState } from '../../widgets/HrLoadingState';
+import { HrLoadedBody } from '../../widgets/HrLoadedBody';
 import { HrPageScaffold } from '../../widgets/HrPageScaffold';
 import { hrKit } from '../../widgets/hrKit';
 import { LeaveCreateSheet } from './LeaveCreateSheet';
@@ -24,12 +23,7 @@ export function TimeOffScreen() {
   const withdrawal = useSingleFlight();
   useActionSnackBars(holder);
 
-  // Every visit loads again, after the page has opened, while the last visit's list still shows.
-  useEffect(() => {
-    queueMicrotask(() => void holder.load());
-  }, [holder]);
-
-  const refresh = useCallback(() => holder.load({ refresh: true }), [holder]);
+  const refresh = useVisitLoad(holder);
   const page = state.data;
 
   const openSheet = () => {
@@ -55,23 +49,6 @@ export function TimeOffScreen() {
       if (yes) await holder.cancel(leave.id);
     });
 
-  let body;
-  if (page === null) {
-    if (state.isLoading) body = <HrLoadingState />;
-    else if (state.error !== null) body = <HrErrorState message={state.error} onRetry={() => void refresh()} />;
-    else body = <HrEmptyState icon="beach-access" title="Tidak ada data cuti" />;
-  } else {
-    body = (
-      <TimeOffContent
-        page={page}
-        statusFilter={state.statusFilter}
-        onFilter={(status) => holder.setStatus(status)}
-        onCancel={withdraw}
-        onCreate={openSheet}
-      />
-    );
-  }
-
   const add = (
     <View style={page === null ? { opacity: 0.4 } : null}>
       <CircleAction kit={hrKit} icon="add" tooltip="Ajukan cuti" onPress={page === null ? null : openSheet} />
@@ -79,7 +56,21 @@ export function TimeOffScreen() {
   );
   return (
     <HrPageScaffold title="Time Off" subtitle="Ajukan & lihat cuti" actions={[add]} onRefresh={refresh}>
-      {body}
+      <HrLoadedBody
+        state={state}
+        onRetry={() => void refresh()}
+        empty={<HrEmptyState icon="beach-access" title="Tidak ada data cuti" />}
+      >
+        {(page) => (
+          <TimeOffContent
+            page={page}
+            statusFilter={state.statusFilter}
+            onFilter={(status) => holder.setStatus(status)}
+            onCancel={withdraw}
+            onCreate={openSheet}
+          />
+        )}
+      </HrLoadedBody>
     </HrPageScaffold>
   );
 }

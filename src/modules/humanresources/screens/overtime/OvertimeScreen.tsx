@@ -1,5 +1,3 @@
-import { useCallback, useEffect } from 'react';
-
 import { useHolder } from '../../../../core/state/hooks';
 import { CircleAction } from '../../../../core/ui/CircleAction';
 import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
@@ -7,9 +5,9 @@ import { useUi } from '../../../../core/ui/useUi';
 import type { Overtime } from '../../data/models/OvertimeListPage';
 import { overtimeProvider } from '../../providers/overtimeProvider';
 import { useActionSnackBars } from '../../utils/useActionSnackBars';
+import { useVisitLoad } from '../../utils/useVisitLoad';
 import { HrEmptyState } from '../../widgets/HrEmptyState';
-import { HrErrorState } from '../../widgets/HrErrorState';
-import { HrLoadingState } from '../../widgets/HrLoadingState';
+import { HrLoadedBody } from '../../widgets/HrLoadedBody';
 import { HrPageScaffold } from '../../widgets/HrPageScaffold';
 import { hrKit } from '../../widgets/hrKit';
 import { OvertimeContent } from './OvertimeContent';
@@ -23,12 +21,7 @@ export function OvertimeScreen() {
   const withdrawal = useSingleFlight();
   useActionSnackBars(holder);
 
-  // Every visit loads again, after the page has opened, while the last visit's list still shows.
-  useEffect(() => {
-    queueMicrotask(() => void holder.load());
-  }, [holder]);
-
-  const refresh = useCallback(() => holder.load({ refresh: true }), [holder]);
+  const refresh = useVisitLoad(holder);
 
   // Works before the first load and beside the error view: asking needs nothing of the list.
   const openSheet = () =>
@@ -50,15 +43,6 @@ export function OvertimeScreen() {
       if (yes) await holder.cancel(overtime.id);
     });
 
-  let body;
-  if (state.data === null) {
-    if (state.isLoading) body = <HrLoadingState />;
-    else if (state.error !== null) body = <HrErrorState message={state.error} onRetry={() => void refresh()} />;
-    else body = <HrEmptyState icon="timer" title="Tidak ada data lembur" />;
-  } else {
-    body = <OvertimeContent page={state.data} onCancel={withdraw} onCreate={openSheet} />;
-  }
-
   return (
     <HrPageScaffold
       title="Overtime"
@@ -66,7 +50,13 @@ export function OvertimeScreen() {
       actions={[<CircleAction key="add" kit={hrKit} icon="add" tooltip="Ajukan lembur" onPress={openSheet} />]}
       onRefresh={refresh}
     >
-      {body}
+      <HrLoadedBody
+        state={state}
+        onRetry={() => void refresh()}
+        empty={<HrEmptyState icon="timer" title="Tidak ada data lembur" />}
+      >
+        {(page) => <OvertimeContent page={page} onCancel={withdraw} onCreate={openSheet} />}
+      </HrLoadedBody>
     </HrPageScaffold>
   );
 }

@@ -1,5 +1,3 @@
-import { useCallback, useEffect } from 'react';
-
 import { useNavigator } from '../../../../core/navigation/useNavigator';
 import { useHolder } from '../../../../core/state/hooks';
 import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
@@ -7,9 +5,9 @@ import type { PayslipSummary } from '../../data/models/PayslipPage';
 import { hrPathTo } from '../../hrPaths';
 import { payslipProvider } from '../../providers/payslipProviders';
 import { useSecureScreen } from '../../utils/useSecureScreen';
+import { useVisitLoad } from '../../utils/useVisitLoad';
 import { HrEmptyState } from '../../widgets/HrEmptyState';
-import { HrErrorState } from '../../widgets/HrErrorState';
-import { HrLoadingState } from '../../widgets/HrLoadingState';
+import { HrLoadedBody } from '../../widgets/HrLoadedBody';
 import { HrPageScaffold } from '../../widgets/HrPageScaffold';
 import { PayslipYearContent } from './PayslipYearContent';
 
@@ -20,28 +18,20 @@ export function PayslipScreen() {
   const navigator = useNavigator();
   const opening = useSingleFlight();
 
-  // Every visit loads again, after the page has opened, while the last visit's page still shows.
-  useEffect(() => {
-    queueMicrotask(() => void holder.load());
-  }, [holder]);
-
-  const refresh = useCallback(() => holder.load({ refresh: true }), [holder]);
+  const refresh = useVisitLoad(holder);
   // One push per tap; the guard is released when the detail closes again.
   const open = (payslip: PayslipSummary) =>
     opening.run(() => navigator.push(hrPathTo.payslipDetail(payslip.id)).then(() => undefined));
 
-  let body;
-  if (state.data === null) {
-    if (state.isLoading) body = <HrLoadingState />;
-    else if (state.error !== null) body = <HrErrorState message={state.error} onRetry={() => void refresh()} />;
-    else body = <HrEmptyState icon="receipt-long" title="Tidak ada payslip" />;
-  } else {
-    body = <PayslipYearContent page={state.data} onOpen={open} />;
-  }
-
   return (
     <HrPageScaffold title="Payslip" subtitle="Slip gaji bulanan" onRefresh={refresh}>
-      {body}
+      <HrLoadedBody
+        state={state}
+        onRetry={() => void refresh()}
+        empty={<HrEmptyState icon="receipt-long" title="Tidak ada payslip" />}
+      >
+        {(page) => <PayslipYearContent page={page} onOpen={open} />}
+      </HrLoadedBody>
     </HrPageScaffold>
   );
 }

@@ -1,11 +1,10 @@
-import { useCallback, useEffect } from 'react';
 import { Button } from 'react-native-paper';
 
 import { useHolder } from '../../../../core/state/hooks';
 import { myProfileProvider } from '../../providers/myProfileProvider';
+import { useVisitLoad } from '../../utils/useVisitLoad';
 import { HrEmptyState } from '../../widgets/HrEmptyState';
-import { HrErrorState } from '../../widgets/HrErrorState';
-import { HrLoadingState } from '../../widgets/HrLoadingState';
+import { HrLoadedBody } from '../../widgets/HrLoadedBody';
 import { HrPageScaffold } from '../../widgets/HrPageScaffold';
 import { ProfileContent } from './ProfileContent';
 
@@ -13,33 +12,27 @@ import { ProfileContent } from './ProfileContent';
 export function MyProfileScreen() {
   const [state, holder] = useHolder(myProfileProvider);
 
-  useEffect(() => {
-    queueMicrotask(() => void holder.load());
-  }, [holder]);
-
-  const refresh = useCallback(() => holder.load({ refresh: true }), [holder]);
-
-  let body;
-  if (state.data !== null) body = <ProfileContent profile={state.data} />;
-  else if (state.isLoading) body = <HrLoadingState />;
-  else if (state.error !== null) body = <HrErrorState message={state.error} onRetry={() => void refresh()} />;
-  else {
-    body = (
-      <HrEmptyState
-        icon="person-outline"
-        title="Profil belum tersedia"
-        action={
-          <Button mode="contained" onPress={() => void refresh()} accessibilityLabel="Muat">
-            Muat
-          </Button>
-        }
-      />
-    );
-  }
+  const refresh = useVisitLoad(holder);
 
   return (
     <HrPageScaffold title="My Profile" subtitle="Data pribadi & kepegawaian" onRefresh={refresh}>
-      {body}
+      <HrLoadedBody
+        state={state}
+        onRetry={() => void refresh()}
+        empty={
+          <HrEmptyState
+            icon="person-outline"
+            title="Profil belum tersedia"
+            action={
+              <Button mode="contained" onPress={() => void refresh()} accessibilityLabel="Muat">
+                Muat
+              </Button>
+            }
+          />
+        }
+      >
+        {(profile) => <ProfileContent profile={profile} />}
+      </HrLoadedBody>
     </HrPageScaffold>
   );
 }

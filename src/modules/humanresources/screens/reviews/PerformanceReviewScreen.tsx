@@ -1,14 +1,12 @@
-import { useCallback, useEffect } from 'react';
-
 import { useHolder } from '../../../../core/state/hooks';
 import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { useUi } from '../../../../core/ui/useUi';
 import type { PerformanceReview } from '../../data/models/PerformanceReview';
 import { reviewProvider } from '../../providers/reviewProvider';
 import { useActionSnackBars } from '../../utils/useActionSnackBars';
+import { useVisitLoad } from '../../utils/useVisitLoad';
 import { HrEmptyState } from '../../widgets/HrEmptyState';
-import { HrErrorState } from '../../widgets/HrErrorState';
-import { HrLoadingState } from '../../widgets/HrLoadingState';
+import { HrLoadedBody } from '../../widgets/HrLoadedBody';
 import { HrPageScaffold } from '../../widgets/HrPageScaffold';
 import { ReviewContent } from './ReviewContent';
 
@@ -20,11 +18,7 @@ export function PerformanceReviewScreen() {
   const acknowledging = useSingleFlight();
   useActionSnackBars(holder);
 
-  useEffect(() => {
-    queueMicrotask(() => void holder.load());
-  }, [holder]);
-
-  const refresh = useCallback(() => holder.load({ refresh: true }), [holder]);
+  const refresh = useVisitLoad(holder);
 
   const acknowledge = (review: PerformanceReview) =>
     acknowledging.run(async () => {
@@ -37,18 +31,15 @@ export function PerformanceReviewScreen() {
       if (yes) await holder.acknowledge(review.id);
     });
 
-  let body;
-  if (state.data === null) {
-    if (state.isLoading) body = <HrLoadingState />;
-    else if (state.error !== null) body = <HrErrorState message={state.error} onRetry={() => void refresh()} />;
-    else body = <HrEmptyState icon="insights" title="Tidak ada review" />;
-  } else {
-    body = <ReviewContent page={state.data} onAcknowledge={acknowledge} acknowledging={acknowledging.busy} />;
-  }
-
   return (
     <HrPageScaffold title="Performance Review" subtitle="Penilaian kinerja" onRefresh={refresh}>
-      {body}
+      <HrLoadedBody
+        state={state}
+        onRetry={() => void refresh()}
+        empty={<HrEmptyState icon="insights" title="Tidak ada review" />}
+      >
+        {(page) => <ReviewContent page={page} onAcknowledge={acknowledge} acknowledging={acknowledging.busy} />}
+      </HrLoadedBody>
     </HrPageScaffold>
   );
 }

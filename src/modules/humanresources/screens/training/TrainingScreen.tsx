@@ -1,14 +1,12 @@
-import { useCallback, useEffect } from 'react';
-
 import { useHolder } from '../../../../core/state/hooks';
 import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { useUi } from '../../../../core/ui/useUi';
 import type { Training, TrainingParticipation } from '../../data/models/TrainingPage';
 import { trainingProvider } from '../../providers/trainingProvider';
 import { useActionSnackBars } from '../../utils/useActionSnackBars';
+import { useVisitLoad } from '../../utils/useVisitLoad';
 import { HrEmptyState } from '../../widgets/HrEmptyState';
-import { HrErrorState } from '../../widgets/HrErrorState';
-import { HrLoadingState } from '../../widgets/HrLoadingState';
+import { HrLoadedBody } from '../../widgets/HrLoadedBody';
 import { HrPageScaffold } from '../../widgets/HrPageScaffold';
 import { TrainingContent } from './TrainingContent';
 
@@ -20,11 +18,7 @@ export function TrainingScreen() {
   const acting = useSingleFlight();
   useActionSnackBars(holder);
 
-  useEffect(() => {
-    queueMicrotask(() => void holder.load());
-  }, [holder]);
-
-  const refresh = useCallback(() => holder.load({ refresh: true }), [holder]);
+  const refresh = useVisitLoad(holder);
 
   const enroll = (training: Training) =>
     acting.run(async () => {
@@ -49,18 +43,15 @@ export function TrainingScreen() {
       if (yes) await holder.cancel(participation.id);
     });
 
-  let body;
-  if (state.data === null) {
-    if (state.isLoading) body = <HrLoadingState />;
-    else if (state.error !== null) body = <HrErrorState message={state.error} onRetry={() => void refresh()} />;
-    else body = <HrEmptyState icon="school" title="Tidak ada pelatihan" />;
-  } else {
-    body = <TrainingContent page={state.data} onEnroll={enroll} onCancel={cancel} />;
-  }
-
   return (
     <HrPageScaffold title="Training" subtitle="Pelatihan & sertifikasi" onRefresh={refresh}>
-      {body}
+      <HrLoadedBody
+        state={state}
+        onRetry={() => void refresh()}
+        empty={<HrEmptyState icon="school" title="Tidak ada pelatihan" />}
+      >
+        {(page) => <TrainingContent page={page} onEnroll={enroll} onCancel={cancel} />}
+      </HrLoadedBody>
     </HrPageScaffold>
   );
 }
