@@ -5,7 +5,6 @@ import { kedaroHomeMenu } from './screens/home/kedaroHomeMenu';
 
 /** The POS pages not built yet. A page that lands registers its route and takes its path off this list. */
 const stillToCome: readonly KedaroRoutePath[] = [
-  kedaroPaths.settings,
   kedaroPaths.cloudAccount,
 ];
 

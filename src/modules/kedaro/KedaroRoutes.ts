@@ -13,6 +13,7 @@ import { kedaroPosRoutes } from './screens/pos/routes';
 import { kedaroProductRoutes } from './screens/products/routes';
 import { kedaroPurchaseRoutes } from './screens/purchases/routes';
 import { kedaroReportRoutes } from './screens/reports/routes';
+import { kedaroSettingsRoutes } from './screens/settings/routes';
 import { kedaroShiftRoutes } from './screens/shift/routes';
 import { kedaroStockRoutes } from './screens/stock/routes';
 import { kedaroSupplierRoutes } from './screens/suppliers/routes';
@@ -37,6 +38,7 @@ export class KedaroRoutes {
       ...kedaroPurchaseRoutes,
       ...kedaroReportRoutes,
       ...kedaroHistoryRoutes,
+      ...kedaroSettingsRoutes,
       ...kedaroExpenseRoutes,
       ...kedaroDiscountRoutes,
       ...kedaroAttendanceRoutes,

@@ -1,6 +1,7 @@
 import { StateError } from '../../../core/errors/StateError';
+import { provider } from '../../../core/state/providers';
 import { bluetoothPrinterLink } from '../../../platform/bluetooth';
-import type { BluetoothPrinterLink } from '../../../platform/bluetooth/types';
+import type { BluetoothPairedDevice, BluetoothPrinterLink } from '../../../platform/bluetooth/types';
 import { preferences } from '../../../platform/preferences';
 import type { Preferences } from '../../../platform/preferences/types';
 import { buildReceiptBytes } from './buildReceiptBytes';
@@ -19,6 +20,8 @@ export function createKedaroThermalPrinterService({ preferences: prefs, bluetoot
     savedPrinterMac: (): Promise<string | null> => prefs.getText(KEDARO_THERMAL_PRINTER_KEY),
     savePrinter: (address: string): Promise<void> => prefs.setText(KEDARO_THERMAL_PRINTER_KEY, address),
     forgetPrinter: (): Promise<void> => prefs.remove(KEDARO_THERMAL_PRINTER_KEY),
+    /** The devices paired in the phone's Bluetooth settings, any of which may be chosen; empty when none can be read. */
+    pairedDevices: (): Promise<readonly BluetoothPairedDevice[]> => bluetooth.pairedDevices(),
 
     /** Permission first: without it the adapter is not asked. */
     async isBluetoothReady(): Promise<boolean> {
@@ -43,3 +46,8 @@ export function createKedaroThermalPrinterService({ preferences: prefs, bluetoot
 }
 
 export const KedaroThermalPrinterService = createKedaroThermalPrinterService({ preferences, bluetooth: bluetoothPrinterLink });
+
+export type KedaroThermalPrinter = ReturnType<typeof createKedaroThermalPrinterService>;
+
+/** The printer service as the settings reach it, so a test can hand them a scripted Bluetooth link. */
+export const kedaroThermalPrinterProvider = provider<KedaroThermalPrinter>('kedaroThermalPrinterProvider', () => KedaroThermalPrinterService);

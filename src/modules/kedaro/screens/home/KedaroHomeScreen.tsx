@@ -3,13 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../../../../core/navigation/useNavigator';
-import { useHolder } from '../../../../core/state/hooks';
+import { useHolder, useProvider } from '../../../../core/state/hooks';
 import { LocalDateTime } from '../../../../core/time/LocalDateTime';
 import { useAfterFirstFrame } from '../../../../core/ui/useAfterFirstFrame';
 import { useMountedRef } from '../../../../core/ui/useMountedRef';
 import { useUi } from '../../../../core/ui/useUi';
 import { kedaroPaths, type KedaroPath } from '../../kedaroPaths';
 import { kedaroCashierSessionProvider } from '../../providers/KedaroCashierSessionNotifier';
+import { kedaroNetworkModeProvider, kedaroNetworkSettingsReadProvider } from '../../providers/kedaroNetworkModeProvider';
 import { kedaroProductProvider } from '../../providers/KedaroProductNotifier';
 import { kedaroReportProvider } from '../../providers/KedaroReportNotifier';
 import { kedaroShiftProvider } from '../../providers/KedaroShiftNotifier';
@@ -33,6 +34,8 @@ export function KedaroHomeScreen() {
   const [report, reports] = useHolder(kedaroReportProvider);
   const [productList] = useHolder(kedaroProductProvider);
   const [profile] = useHolder(kedaroStoreProfileProvider);
+  const [networkRead] = useHolder(kedaroNetworkSettingsReadProvider);
+  const network = useProvider(kedaroNetworkModeProvider);
   const navigator = useNavigator();
   const ui = useUi();
   const insets = useSafeAreaInsets();
@@ -97,6 +100,17 @@ export function KedaroHomeScreen() {
             shift={shift}
             onShiftPress={openShiftPage}
           />
+          {networkRead === 'failed' ? (
+            // Until they are read the device passes for standalone, and a client would sell into its own database.
+            <HomeAlertBanner
+              text="Pengaturan jaringan tidak terbaca — ketuk untuk baca ulang"
+              onPress={() =>
+                void network.reload().catch(() => {
+                  if (mounted.current) ui.showSnackBar('Pengaturan jaringan masih tidak terbaca.', { tone: 'error' });
+                })
+              }
+            />
+          ) : null}
           {lowStock > 0 ? (
             <HomeAlertBanner text={`${lowStock} produk stok menipis — ketuk untuk lihat`} onPress={() => open(kedaroPaths.products)} />
           ) : null}
