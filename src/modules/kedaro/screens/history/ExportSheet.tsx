@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Close } from '../../../../core/ui/types';
 import type { KedaroExportFormat } from '../../services/KedaroExportFormat';
@@ -21,8 +22,10 @@ const OPTIONS: readonly {
 
 /** The export sheet: a tap on a format closes it with that format. */
 export function ExportSheet({ close }: { readonly close: Close<KedaroExportFormat> }) {
+  // The panel reaches the screen's bottom edge: its options stay above the system's navigation bar.
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.sheet}>
+    <View style={[styles.sheet, { paddingBottom: 28 + insets.bottom }]}>
       <Text variant="titleMedium" style={styles.title}>
         Export Laporan
       </Text>
@@ -42,7 +45,7 @@ export function ExportSheet({ close }: { readonly close: Close<KedaroExportForma
 }
 
 const styles = StyleSheet.create({
-  sheet: { gap: 12 },
+  sheet: { padding: 20, gap: 12 },
   title: { fontWeight: '800', color: KedaroTokens.ink },
   line: { color: KedaroTokens.slate, marginBottom: 4 },
 });

@@ -70,9 +70,9 @@ const styles = StyleSheet.create({
     backgroundColor: KedaroTokens.fieldFill,
     borderRadius: 999,
     minHeight: 44,
-    paddingHorizontal: 14,
+    paddingHorizontal: 12,
   },
-  value: { flex: 1, fontSize: 14, fontWeight: '600', color: KedaroTokens.ink },
+  value: { flex: 1, fontSize: 13, fontWeight: '600', color: KedaroTokens.ink },
   scrollArea: { maxHeight: 360, paddingHorizontal: 0 },
   // Without it the list takes no height on the web, where a scroll view only fills what it is given.
   choices: { flexGrow: 0 },

@@ -96,7 +96,7 @@ export function KedaroTransactionHistoryScreen() {
       </View>
       <KedaroStatGrid>
         <KedaroStatCard label="Total Omzet" value={formatRupiah(totalOmzet)} icon="trending-up" color="#16A34A" />
-        <KedaroStatCard label="Jumlah Transaksi" value={String(filtered.length)} icon="receipt" color={KedaroTokens.deepBlue} />
+        <KedaroStatCard label="Jumlah Transaksi" value={String(filtered.length)} icon="receipt-text-outline" color={KedaroTokens.deepBlue} />
       </KedaroStatGrid>
       {exporting !== null ? (
         <View style={styles.working} accessibilityLiveRegion="polite">
@@ -111,7 +111,7 @@ export function KedaroTransactionHistoryScreen() {
   if (state.isLoading) empty = <KedaroLoadingState />;
   else if (state.error !== null) {
     empty = <KedaroEmptyState icon="cloud-off-outline" title="Riwayat transaksi tidak dapat dimuat" subtitle={state.error} />;
-  } else empty = <KedaroEmptyState icon="receipt" title="Belum ada transaksi" subtitle="di rentang & filter ini." />;
+  } else empty = <KedaroEmptyState icon="receipt-text-outline" title="Belum ada transaksi" subtitle="di rentang & filter ini." />;
 
   return (
     <KedaroPageScaffold
