@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
+import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { useUi } from '../../../../core/ui/useUi';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import type { FilterOption } from './historyLabels';
@@ -17,6 +18,8 @@ export interface FilterDropdownProps<V> {
 /** A grey pill showing the chosen entry; a tap lists the entries, and closing them without a choice changes nothing. */
 export function FilterDropdown<V>({ name, value, options, onChange }: FilterDropdownProps<V>) {
   const ui = useUi();
+  // Two taps in one frame open one list of choices.
+  const opening = useSingleFlight();
   const chosen = options.find((option) => option.value === value) ?? options[0];
 
   const choose = async () => {
@@ -50,7 +53,7 @@ export function FilterDropdown<V>({ name, value, options, onChange }: FilterDrop
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityValue={{ text: chosen?.label ?? '' }}
-      onPress={() => void choose()}
+      onPress={() => opening.run(choose)}
       style={styles.pill}
     >
       <Text style={styles.value} numberOfLines={1}>

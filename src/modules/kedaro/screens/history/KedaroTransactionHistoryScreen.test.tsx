@@ -137,7 +137,12 @@ describe('the history filters', () => {
     expect(screen.getByRole('button', { name: 'Status' }).props.accessibilityValue).toEqual({ text: 'Dibatalkan' });
     expect(sql.sent).toEqual([]);
 
-    await chooseFilter('Metode Bayar', 'Kasbon');
+    // Two taps in one frame open one list of choices.
+    fireEvent.press(screen.getByRole('button', { name: 'Metode Bayar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Metode Bayar' }));
+    expect(await screen.findAllByRole('menuitem', { name: 'Kasbon' })).toHaveLength(1);
+    await userEvent.press(screen.getByRole('menuitem', { name: 'Kasbon' }));
+    await waitFor(() => expect(screen.queryByRole('menuitem', { name: 'Kasbon' })).toBeNull());
     expect(screen.getByText('Belum ada transaksi')).toBeTruthy();
     expect(screen.getByText('di rentang & filter ini.')).toBeTruthy();
     // With nothing to export, the action opens no sheet.
