@@ -15,7 +15,7 @@ import { asObject } from '../featureDataFile';
 import { json, type Route, type ServiceAnswer, type ServiceRequest } from '../router';
 import { isoWithOffset } from '../seedAttendance';
 import type { SeedEmployee } from '../seedEmployees';
-import { unauthenticated } from './authRoutes';
+import { signedIn } from './authRoutes';
 
 const PREFIX = '/api/humanresources/attendance';
 const MAX_PHOTO_BYTES = 1 << 20;
@@ -261,20 +261,16 @@ export const attendanceRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: PREFIX,
-    handle: ({ bearerToken, query }, state) => {
-      const employee = state.sessionEmployee(bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn((employee, { query }, state) => {
       const asked = monthQuery(query, new Date(state.now()));
       if (!asked) return refused(422, 'Bulan atau tahun tidak valid.');
       return json(200, { success: true, data: pageJson(attendanceStore(state), employee, asked.month, asked.year) });
-    },
+    }),
   },
   {
     method: 'POST',
     path: `${PREFIX}/check-in`,
-    handle: async (request, state) => {
-      const employee = state.sessionEmployee(request.bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn(async (employee, request, state) => {
       const store = attendanceStore(state);
       const input = await punchInput(request, store, employee.id);
       if (isAnswer(input)) return input;
@@ -300,14 +296,12 @@ export const attendanceRoutes: readonly Route[] = [
         message: 'Check-in berhasil.',
         data: { attendance: attendanceJson(record), ...(face ? { face } : {}) },
       });
-    },
+    }),
   },
   {
     method: 'POST',
     path: `${PREFIX}/check-out`,
-    handle: async (request, state) => {
-      const employee = state.sessionEmployee(request.bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn(async (employee, request, state) => {
       const store = attendanceStore(state);
       const input = await punchInput(request, store, employee.id);
       if (isAnswer(input)) return input;
@@ -322,14 +316,12 @@ export const attendanceRoutes: readonly Route[] = [
       if (input.reason) record.notes = record.notes ? `${record.notes}; ${input.reason}` : input.reason;
       store.save();
       return json(200, { success: true, message: 'Check-out berhasil.', data: { attendance: attendanceJson(record) } });
-    },
+    }),
   },
   {
     method: 'POST',
     path: `${PREFIX}/face/retry/in`,
-    handle: async (request, state) => {
-      const employee = state.sessionEmployee(request.bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn(async (employee, request, state) => {
       const store = attendanceStore(state);
       const photo = await photoOf(request, store, employee.id, 'Foto selfie wajib diunggah.');
       if (!Buffer.isBuffer(photo)) return photo;
@@ -343,33 +335,29 @@ export const attendanceRoutes: readonly Route[] = [
       const face = matchFace(store, employee, record);
       store.save();
       return json(200, { success: true, message: 'Verifikasi ulang diterima.', data: { attendance: attendanceJson(record), ...(face ? { face } : {}) } });
-    },
+    }),
   },
   {
     method: 'GET',
     path: `${PREFIX}/face/status`,
-    handle: ({ bearerToken }, state) => {
-      const employee = state.sessionEmployee(bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn((employee, _request, state) => {
       const reference = attendanceStore(state).referenceOf(employee.id);
       // {"data": …} without "success": the app reads the status from the object's "data".
       return json(200, {
         data: { face_match_required: requiresFaceMatch(employee), has_reference: reference !== null, enrolled_at: reference?.enrolledAt ?? null },
       });
-    },
+    }),
   },
   {
     method: 'POST',
     path: `${PREFIX}/face/enroll`,
-    handle: async (request, state) => {
-      const employee = state.sessionEmployee(request.bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn(async (employee, request, state) => {
       const store = attendanceStore(state);
       const photo = await photoOf(request, store, employee.id, 'Foto wajah wajib diunggah.');
       if (!Buffer.isBuffer(photo)) return photo;
       const reference = store.enroll(employee.id, photo, isoWithOffset(new Date(state.now())));
       return json(200, { success: true, message: 'Wajah referensi tersimpan.', data: { has_reference: true, enrolled_at: reference.enrolledAt } });
-    },
+    }),
   },
   {
     // Development switch: the verdicts of the next photos to match, then the one kept for all later photos.
@@ -392,10 +380,8 @@ export const attendanceRoutes: readonly Route[] = [
     // Development check: the signed-in employee's last punch or photo body, a form's parts in the order they came.
     method: 'GET',
     path: '/dev/attendance/last-body',
-    handle: ({ bearerToken }, state) => {
-      const employee = state.sessionEmployee(bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn((employee, _request, state) => {
       return json(200, { data: attendanceStore(state).lastBodies.get(employee.id) ?? null });
-    },
+    }),
   },
 ];

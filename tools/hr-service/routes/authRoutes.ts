@@ -1,4 +1,5 @@
-import { json, type Route, type ServiceAnswer } from '../router';
+import type { HrServiceState } from '../HrServiceState';
+import { json, type Route, type ServiceAnswer, type ServiceRequest } from '../router';
 import type { SeedEmployee } from '../seedEmployees';
 
 const PREFIX = '/api/humanresources';
@@ -22,7 +23,17 @@ export function employeeJson(e: SeedEmployee) {
   };
 }
 
-export const unauthenticated = (): ServiceAnswer => json(401, { success: false, message: 'Unauthenticated.' });
+const unauthenticated = (): ServiceAnswer => json(401, { success: false, message: 'Unauthenticated.' });
+
+type SignedInHandler = (employee: SeedEmployee, request: ServiceRequest, state: HrServiceState) => ServiceAnswer | Promise<ServiceAnswer>;
+
+/** A route's handler for a signed-in employee only: a request without a live session is answered 401. */
+export function signedIn(handle: SignedInHandler): Route['handle'] {
+  return (request, state) => {
+    const employee = state.sessionEmployee(request.bearerToken);
+    return employee ? handle(employee, request, state) : unauthenticated();
+  };
+}
 
 const isFilled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 

@@ -4,7 +4,7 @@ import { perService } from '../featureDataFile';
 import { json, type Route, type ServiceRequest } from '../router';
 import { documentTypes, seedDocuments, type SeedDocument } from '../seedDocuments';
 import { tinyPdf } from '../tinyPdf';
-import { unauthenticated } from './authRoutes';
+import { signedIn } from './authRoutes';
 
 const PREFIX = '/api/humanresources';
 const FILES = '/files/documents';
@@ -53,9 +53,7 @@ export const documentRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: `${PREFIX}/documents`,
-    handle: (request, state) => {
-      const employee = state.sessionEmployee(request.bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn((employee, request, state) => {
       const own = seedDocuments.filter((d) => d.employeeId === employee.id);
       const type = request.query.get('type');
       // As a Laravel back end does, blanks around the search are trimmed and a blank search is none.
@@ -74,7 +72,7 @@ export const documentRoutes: readonly Route[] = [
           search,
         },
       });
-    },
+    }),
   },
   {
     method: 'GET',

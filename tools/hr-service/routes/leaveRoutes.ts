@@ -1,7 +1,7 @@
 import { asObject, dayNumber, isFilledText } from '../featureDataFile';
 import { leaveStoreOf, leaveTypes, type LeaveRecord, type LeaveTypeRecord } from '../leaveState';
 import { json, type Route, type ServiceAnswer } from '../router';
-import { unauthenticated } from './authRoutes';
+import { signedIn } from './authRoutes';
 
 const PREFIX = '/api/humanresources';
 const STATUSES = new Set(['pending', 'approved', 'rejected']);
@@ -35,9 +35,7 @@ export const leaveRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: `${PREFIX}/leaves`,
-    handle: ({ bearerToken, query }, state) => {
-      const employee = state.sessionEmployee(bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn((employee, { query }, state) => {
       const store = leaveStoreOf(state);
       const status = query.get('status');
       if (status !== null && !STATUSES.has(status)) return invalid({ status: ['Status tidak dikenal.'] });
@@ -63,14 +61,12 @@ export const leaveRoutes: readonly Route[] = [
           stats: { total_requests: all.length, pending: count('pending'), approved: count('approved'), rejected: count('rejected') },
         },
       });
-    },
+    }),
   },
   {
     method: 'POST',
     path: `${PREFIX}/leaves`,
-    handle: ({ bearerToken, body }, state) => {
-      const employee = state.sessionEmployee(bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn((employee, { body }, state) => {
       const input = asObject(body);
       const errors: Record<string, string[]> = {};
       if (!Number.isInteger(input.leave_type_id)) errors.leave_type_id = ['Jenis cuti wajib dipilih.'];
@@ -86,14 +82,12 @@ export const leaveRoutes: readonly Route[] = [
       });
       if ('field' in made) return invalid({ [made.field]: [made.message] });
       return json(201, { success: true, message: 'Pengajuan cuti berhasil dikirim.', data: leaveJson(made) });
-    },
+    }),
   },
   {
     method: 'DELETE',
     path: `${PREFIX}/leaves/:id`,
-    handle: ({ bearerToken, params }, state) => {
-      const employee = state.sessionEmployee(bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn((employee, { params }, state) => {
       const id = /^\d{1,9}$/.test(params.id) ? Number(params.id) : null;
       const outcome = id === null ? 'missing' : leaveStoreOf(state).cancel(employee.id, id);
       if (outcome === 'missing') return json(404, { success: false, message: 'Pengajuan cuti tidak ditemukan.' });
@@ -101,6 +95,6 @@ export const leaveRoutes: readonly Route[] = [
         return json(422, { success: false, message: 'Hanya pengajuan yang masih menunggu yang bisa dibatalkan.' });
       }
       return json(200, { success: true, message: 'Pengajuan cuti dibatalkan.', data: null });
-    },
+    }),
   },
 ];

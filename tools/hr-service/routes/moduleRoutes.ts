@@ -1,5 +1,5 @@
 import { json, type Route } from '../router';
-import { unauthenticated } from './authRoutes';
+import { signedIn } from './authRoutes';
 
 const PREFIX = '/api/humanresources';
 
@@ -16,11 +16,9 @@ export const moduleRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: `${PREFIX}/my-modules`,
-    handle: ({ bearerToken }, state) => {
-      const employee = state.sessionEmployee(bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn((employee) => {
       // Without "success": the client would unwrap the envelope to a bare list, which the app refuses.
       return json(200, { data: seedModuleGrants[employee.id] ?? [] });
-    },
+    }),
   },
 ];

@@ -1,7 +1,7 @@
 import { asObject, dayNumber, isFilledText } from '../featureDataFile';
 import { overtimeStoreOf, type OvertimeRecord } from '../overtimeState';
 import { json, type Route, type ServiceAnswer } from '../router';
-import { unauthenticated } from './authRoutes';
+import { signedIn } from './authRoutes';
 
 const PREFIX = '/api/humanresources';
 const TIME = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
@@ -24,9 +24,7 @@ export const overtimeRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: `${PREFIX}/overtimes`,
-    handle: ({ bearerToken }, state) => {
-      const employee = state.sessionEmployee(bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn((employee, _request, state) => {
       const store = overtimeStoreOf(state);
       const year = store.year();
       const all = store.list(employee.id, year);
@@ -46,14 +44,12 @@ export const overtimeRoutes: readonly Route[] = [
           },
         },
       });
-    },
+    }),
   },
   {
     method: 'POST',
     path: `${PREFIX}/overtimes`,
-    handle: ({ bearerToken, body }, state) => {
-      const employee = state.sessionEmployee(bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn((employee, { body }, state) => {
       const input = asObject(body);
       const errors: Record<string, string[]> = {};
       if (dayNumber(input.overtime_date) === null) errors.overtime_date = ['Tanggal lembur harus berformat yyyy-MM-dd.'];
@@ -71,14 +67,12 @@ export const overtimeRoutes: readonly Route[] = [
         reason: (input.reason as string).trim(),
       });
       return json(201, { success: true, message: 'Pengajuan lembur berhasil dikirim.', data: overtimeJson(made) });
-    },
+    }),
   },
   {
     method: 'DELETE',
     path: `${PREFIX}/overtimes/:id`,
-    handle: ({ bearerToken, params }, state) => {
-      const employee = state.sessionEmployee(bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn((employee, { params }, state) => {
       const id = /^\d{1,9}$/.test(params.id) ? Number(params.id) : null;
       const outcome = id === null ? 'missing' : overtimeStoreOf(state).cancel(employee.id, id);
       if (outcome === 'missing') return json(404, { success: false, message: 'Pengajuan lembur tidak ditemukan.' });
@@ -86,6 +80,6 @@ export const overtimeRoutes: readonly Route[] = [
         return json(422, { success: false, message: 'Hanya pengajuan yang masih menunggu yang bisa dibatalkan.' });
       }
       return json(200, { success: true, message: 'Pengajuan lembur dibatalkan.', data: null });
-    },
+    }),
   },
 ];

@@ -1,6 +1,6 @@
 import { json, type Route } from '../router';
 import { PAYSLIP_YEAR, seedPayslips, type SeedPayslip } from '../seedPayslips';
-import { unauthenticated } from './authRoutes';
+import { signedIn } from './authRoutes';
 
 const PREFIX = '/api/humanresources';
 
@@ -66,9 +66,7 @@ export const payslipRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: `${PREFIX}/payslips`,
-    handle: ({ bearerToken }, state) => {
-      const employee = state.sessionEmployee(bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn((employee) => {
       const own = seedPayslips.filter((p) => p.employeeId === employee.id && p.year === PAYSLIP_YEAR).sort((a, b) => b.month - a.month);
       const paid = own.filter((p) => p.status === 'paid');
       return json(200, {
@@ -85,18 +83,16 @@ export const payslipRoutes: readonly Route[] = [
           latest_payslip: own.length > 0 ? summaryJson(own[0]!) : null,
         },
       });
-    },
+    }),
   },
   {
     method: 'GET',
     path: `${PREFIX}/payslips/:id`,
-    handle: ({ bearerToken, params }, state) => {
-      const employee = state.sessionEmployee(bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn((employee, { params }) => {
       if (!/^[1-9]\d*$/.test(params.id ?? '')) return notFound();
       // Another employee's payslip is answered as missing, so ids tell nothing about others.
       const found = seedPayslips.find((p) => p.id === Number(params.id) && p.employeeId === employee.id);
       return found ? json(200, { data: detailJson(found) }) : notFound();
-    },
+    }),
   },
 ];

@@ -5,7 +5,7 @@ import { json, type Route } from '../router';
 import type { SeedEmployee } from '../seedEmployees';
 import { seedColleagues, seedProfiles } from '../seedProfiles';
 import type { HrServiceState } from '../HrServiceState';
-import { unauthenticated } from './authRoutes';
+import { signedIn } from './authRoutes';
 
 const PREFIX = '/api/humanresources';
 
@@ -82,9 +82,7 @@ export const profileRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: `${PREFIX}/me`,
-    handle: ({ bearerToken }, state) => {
-      const employee = state.sessionEmployee(bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn((employee, _request, state) => {
       const profile = seedProfiles[employee.id];
       if (!profile) return json(404, { success: false, message: 'Data karyawan tidak ditemukan.' });
       return json(200, {
@@ -97,6 +95,6 @@ export const profileRoutes: readonly Route[] = [
           ...colleaguesToday(state),
         },
       });
-    },
+    }),
   },
 ];

@@ -1,7 +1,7 @@
 import { json, type Route, type ServiceAnswer } from '../router';
 import { reviewStoreOf, type ReviewRecord, type ReviewStore } from '../reviewState';
 import { isoWithOffset } from '../seedAttendance';
-import { unauthenticated } from './authRoutes';
+import { signedIn } from './authRoutes';
 
 const PREFIX = '/api/humanresources';
 
@@ -42,9 +42,7 @@ export const reviewRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: `${PREFIX}/reviews`,
-    handle: ({ bearerToken }, state) => {
-      const employee = state.sessionEmployee(bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn((employee, _request, state) => {
       const store = reviewStoreOf(state);
       const own = store.of(employee.id);
       // The list object itself, without "success": the client would unwrap it to the bare list.
@@ -58,14 +56,12 @@ export const reviewRoutes: readonly Route[] = [
           },
         },
       });
-    },
+    }),
   },
   {
     method: 'POST',
     path: `${PREFIX}/reviews/:id/acknowledge`,
-    handle: ({ bearerToken, params }, state) => {
-      const employee = state.sessionEmployee(bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn((employee, { params }, state) => {
       const id = idOf(params.id);
       const store = reviewStoreOf(state);
       const outcome = id === null ? 'missing' : store.acknowledge(employee.id, id, isoWithOffset(new Date(state.now())));
@@ -74,6 +70,6 @@ export const reviewRoutes: readonly Route[] = [
       if (outcome === 'already') return refused(409, 'Review ini sudah Anda akui.');
       const review = store.of(employee.id).find((r) => r.id === id)!;
       return json(200, { success: true, message: 'Review berhasil diakui.', data: reviewJson(store, review) });
-    },
+    }),
   },
 ];

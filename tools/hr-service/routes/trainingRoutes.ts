@@ -1,6 +1,6 @@
 import { json, type Route, type ServiceAnswer } from '../router';
 import { isActiveEnrollment, trainingStoreOf, type ParticipationRecord, type TrainingRecord, type TrainingStore } from '../trainingState';
-import { unauthenticated } from './authRoutes';
+import { signedIn } from './authRoutes';
 
 const PREFIX = '/api/humanresources';
 
@@ -41,9 +41,7 @@ export const trainingRoutes: readonly Route[] = [
   {
     method: 'GET',
     path: `${PREFIX}/trainings`,
-    handle: ({ bearerToken }, state) => {
-      const employee = state.sessionEmployee(bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn((employee, _request, state) => {
       const store = trainingStoreOf(state);
       const own = store.participations(employee.id);
       const enrolled = own.filter(isActiveEnrollment);
@@ -64,14 +62,12 @@ export const trainingRoutes: readonly Route[] = [
           certificates: certificates.map((p) => participationJson(store, p)),
         },
       });
-    },
+    }),
   },
   {
     method: 'POST',
     path: `${PREFIX}/trainings/:id/enroll`,
-    handle: ({ bearerToken, params }, state) => {
-      const employee = state.sessionEmployee(bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn((employee, { params }, state) => {
       const id = idOf(params.id);
       const store = trainingStoreOf(state);
       const outcome = id === null ? 'missing' : store.enroll(employee.id, id);
@@ -80,14 +76,12 @@ export const trainingRoutes: readonly Route[] = [
       if (outcome === 'already') return refused(409, 'Anda sudah terdaftar di pelatihan ini.');
       if (outcome === 'full') return refused(409, 'Kuota pelatihan sudah penuh.');
       return json(201, { success: true, message: 'Berhasil mendaftar pelatihan.', data: participationJson(store, outcome) });
-    },
+    }),
   },
   {
     method: 'POST',
     path: `${PREFIX}/trainings/:id/cancel`,
-    handle: ({ bearerToken, params }, state) => {
-      const employee = state.sessionEmployee(bearerToken);
-      if (!employee) return unauthenticated();
+    handle: signedIn((employee, { params }, state) => {
       const id = idOf(params.id);
       const store = trainingStoreOf(state);
       // The id is the enrolment's own; another employee's enrolment is answered as missing.
@@ -95,6 +89,6 @@ export const trainingRoutes: readonly Route[] = [
       if (outcome === 'missing') return refused(404, 'Pendaftaran tidak ditemukan.');
       if (outcome === 'notActive') return refused(422, 'Pendaftaran ini tidak bisa dibatalkan lagi.');
       return json(200, { success: true, message: 'Pendaftaran dibatalkan.', data: participationJson(store, outcome) });
-    },
+    }),
   },
 ];
