@@ -71,3 +71,16 @@ export function findRoute(
 }
 
 export const json = (status: number, body: unknown): ServiceAnswer => ({ status, json: body });
+
+/** Where the service answers the portal. */
+export const HR_API = '/api/humanresources';
+
+/** A refusal with the service's message. */
+export const refused = (status: number, message: string): ServiceAnswer => json(status, { success: false, message });
+
+/** A body that fails the service's checks: every field with its messages. */
+export const invalid = (errors: Record<string, string[]>): ServiceAnswer =>
+  json(422, { success: false, message: 'Data yang dikirim tidak valid.', errors });
+
+/** A path's record id: a whole number from 1, else none. */
+export const idParam = (text: string | undefined): number | null => (/^[1-9]\d{0,8}$/.test(text ?? '') ? Number(text) : null);

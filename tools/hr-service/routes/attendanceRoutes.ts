@@ -12,12 +12,12 @@ import {
   type StoredAttendance,
 } from '../attendanceState';
 import { asObject } from '../featureDataFile';
-import { json, type Route, type ServiceAnswer, type ServiceRequest } from '../router';
+import { HR_API, json, type Route, type ServiceAnswer, type ServiceRequest } from '../router';
 import { isoWithOffset } from '../seedAttendance';
 import type { SeedEmployee } from '../seedEmployees';
 import { signedIn } from './authRoutes';
 
-const PREFIX = '/api/humanresources/attendance';
+const PREFIX = `${HR_API}/attendance`;
 const MAX_PHOTO_BYTES = 1 << 20;
 
 /** The office of every seeded employee: Jakarta's Monas, with a 150 m fence. */

@@ -1,8 +1,7 @@
+import { asObject, isFilledText } from '../featureDataFile';
 import type { HrServiceState } from '../HrServiceState';
-import { json, type Route, type ServiceAnswer, type ServiceRequest } from '../router';
+import { HR_API, invalid, json, type Route, type ServiceAnswer, type ServiceRequest } from '../router';
 import type { SeedEmployee } from '../seedEmployees';
-
-const PREFIX = '/api/humanresources';
 
 export function employeeJson(e: SeedEmployee) {
   return {
@@ -35,20 +34,16 @@ export function signedIn(handle: SignedInHandler): Route['handle'] {
   };
 }
 
-const isFilled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
-
 export const authRoutes: readonly Route[] = [
   {
     method: 'POST',
-    path: `${PREFIX}/auth/login`,
+    path: `${HR_API}/auth/login`,
     handle: ({ body }, state) => {
-      const input = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+      const input = asObject(body);
       const errors: Record<string, string[]> = {};
-      if (!isFilled(input.employee_code)) errors.employee_code = ['Kode karyawan wajib diisi.'];
+      if (!isFilledText(input.employee_code)) errors.employee_code = ['Kode karyawan wajib diisi.'];
       if (typeof input.password !== 'string' || input.password === '') errors.password = ['Password wajib diisi.'];
-      if (Object.keys(errors).length > 0) {
-        return json(422, { success: false, message: 'Data yang dikirim tidak valid.', errors });
-      }
+      if (Object.keys(errors).length > 0) return invalid(errors);
       const code = input.employee_code as string;
       if (state.isLockedOut(code)) {
         return {
@@ -80,7 +75,7 @@ export const authRoutes: readonly Route[] = [
   },
   {
     method: 'GET',
-    path: `${PREFIX}/auth/me`,
+    path: `${HR_API}/auth/me`,
     handle: ({ bearerToken }, state) => {
       const employee = state.sessionEmployee(bearerToken);
       return employee ? json(200, { success: true, data: employeeJson(employee) }) : unauthenticated();
@@ -88,7 +83,7 @@ export const authRoutes: readonly Route[] = [
   },
   {
     method: 'POST',
-    path: `${PREFIX}/auth/logout`,
+    path: `${HR_API}/auth/logout`,
     handle: ({ bearerToken }, state) => {
       if (!bearerToken || !state.sessionEmployee(bearerToken)) return unauthenticated();
       state.closeSession(bearerToken);

@@ -1,12 +1,11 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import { perService } from '../featureDataFile';
-import { json, type Route, type ServiceRequest } from '../router';
+import { HR_API, json, type Route, type ServiceRequest } from '../router';
 import { documentTypes, seedDocuments, type SeedDocument } from '../seedDocuments';
 import { tinyPdf } from '../tinyPdf';
 import { signedIn } from './authRoutes';
 
-const PREFIX = '/api/humanresources';
 const FILES = '/files/documents';
 const LINK_TTL_MS = 15 * 60_000;
 
@@ -52,7 +51,7 @@ const notFound = () => json(404, { success: false, message: 'Dokumen tidak ditem
 export const documentRoutes: readonly Route[] = [
   {
     method: 'GET',
-    path: `${PREFIX}/documents`,
+    path: `${HR_API}/documents`,
     handle: signedIn((employee, request, state) => {
       const own = seedDocuments.filter((d) => d.employeeId === employee.id);
       const type = request.query.get('type');

@@ -1,9 +1,8 @@
 import { asObject, dayNumber, isFilledText } from '../featureDataFile';
 import { leaveStoreOf, leaveTypes, type LeaveRecord, type LeaveTypeRecord } from '../leaveState';
-import { json, type Route, type ServiceAnswer } from '../router';
+import { HR_API, invalid, json, type Route } from '../router';
 import { signedIn } from './authRoutes';
 
-const PREFIX = '/api/humanresources';
 const STATUSES = new Set(['pending', 'approved', 'rejected']);
 
 const typeJson = (t: LeaveTypeRecord) => ({
@@ -28,13 +27,10 @@ const leaveJson = (l: LeaveRecord) => ({
   rejection_reason: l.rejectionReason,
 });
 
-const invalid = (errors: Record<string, string[]>): ServiceAnswer =>
-  json(422, { success: false, message: 'Data yang dikirim tidak valid.', errors });
-
 export const leaveRoutes: readonly Route[] = [
   {
     method: 'GET',
-    path: `${PREFIX}/leaves`,
+    path: `${HR_API}/leaves`,
     handle: signedIn((employee, { query }, state) => {
       const store = leaveStoreOf(state);
       const status = query.get('status');
@@ -65,7 +61,7 @@ export const leaveRoutes: readonly Route[] = [
   },
   {
     method: 'POST',
-    path: `${PREFIX}/leaves`,
+    path: `${HR_API}/leaves`,
     handle: signedIn((employee, { body }, state) => {
       const input = asObject(body);
       const errors: Record<string, string[]> = {};
@@ -86,7 +82,7 @@ export const leaveRoutes: readonly Route[] = [
   },
   {
     method: 'DELETE',
-    path: `${PREFIX}/leaves/:id`,
+    path: `${HR_API}/leaves/:id`,
     handle: signedIn((employee, { params }, state) => {
       const id = /^\d{1,9}$/.test(params.id) ? Number(params.id) : null;
       const outcome = id === null ? 'missing' : leaveStoreOf(state).cancel(employee.id, id);

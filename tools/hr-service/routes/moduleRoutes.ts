@@ -1,7 +1,5 @@
-import { json, type Route } from '../router';
+import { HR_API, json, type Route } from '../router';
 import { signedIn } from './authRoutes';
-
-const PREFIX = '/api/humanresources';
 
 /**
  * The suite's modules each seeded employee may open, as the suite's access list spells their keys
@@ -15,7 +13,7 @@ export const seedModuleGrants: Readonly<Record<number, readonly string[]>> = {
 export const moduleRoutes: readonly Route[] = [
   {
     method: 'GET',
-    path: `${PREFIX}/my-modules`,
+    path: `${HR_API}/my-modules`,
     handle: signedIn((employee) => {
       // Without "success": the client would unwrap the envelope to a bare list, which the app refuses.
       return json(200, { data: seedModuleGrants[employee.id] ?? [] });

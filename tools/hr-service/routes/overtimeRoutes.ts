@@ -1,13 +1,9 @@
 import { asObject, dayNumber, isFilledText } from '../featureDataFile';
 import { overtimeStoreOf, type OvertimeRecord } from '../overtimeState';
-import { json, type Route, type ServiceAnswer } from '../router';
+import { HR_API, invalid, json, type Route } from '../router';
 import { signedIn } from './authRoutes';
 
-const PREFIX = '/api/humanresources';
 const TIME = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
-
-const invalid = (errors: Record<string, string[]>): ServiceAnswer =>
-  json(422, { success: false, message: 'Data yang dikirim tidak valid.', errors });
 
 const overtimeJson = (o: OvertimeRecord) => ({
   id: o.id,
@@ -23,7 +19,7 @@ const overtimeJson = (o: OvertimeRecord) => ({
 export const overtimeRoutes: readonly Route[] = [
   {
     method: 'GET',
-    path: `${PREFIX}/overtimes`,
+    path: `${HR_API}/overtimes`,
     handle: signedIn((employee, _request, state) => {
       const store = overtimeStoreOf(state);
       const year = store.year();
@@ -48,7 +44,7 @@ export const overtimeRoutes: readonly Route[] = [
   },
   {
     method: 'POST',
-    path: `${PREFIX}/overtimes`,
+    path: `${HR_API}/overtimes`,
     handle: signedIn((employee, { body }, state) => {
       const input = asObject(body);
       const errors: Record<string, string[]> = {};
@@ -71,7 +67,7 @@ export const overtimeRoutes: readonly Route[] = [
   },
   {
     method: 'DELETE',
-    path: `${PREFIX}/overtimes/:id`,
+    path: `${HR_API}/overtimes/:id`,
     handle: signedIn((employee, { params }, state) => {
       const id = /^\d{1,9}$/.test(params.id) ? Number(params.id) : null;
       const outcome = id === null ? 'missing' : overtimeStoreOf(state).cancel(employee.id, id);

@@ -1,8 +1,6 @@
-import { json, type Route } from '../router';
+import { HR_API, json, type Route } from '../router';
 import { PAYSLIP_YEAR, seedPayslips, type SeedPayslip } from '../seedPayslips';
 import { signedIn } from './authRoutes';
-
-const PREFIX = '/api/humanresources';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const lastDay = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
@@ -65,7 +63,7 @@ const notFound = () => json(404, { success: false, message: 'Payslip tidak ditem
 export const payslipRoutes: readonly Route[] = [
   {
     method: 'GET',
-    path: `${PREFIX}/payslips`,
+    path: `${HR_API}/payslips`,
     handle: signedIn((employee) => {
       const own = seedPayslips.filter((p) => p.employeeId === employee.id && p.year === PAYSLIP_YEAR).sort((a, b) => b.month - a.month);
       const paid = own.filter((p) => p.status === 'paid');
@@ -87,7 +85,7 @@ export const payslipRoutes: readonly Route[] = [
   },
   {
     method: 'GET',
-    path: `${PREFIX}/payslips/:id`,
+    path: `${HR_API}/payslips/:id`,
     handle: signedIn((employee, { params }) => {
       if (!/^[1-9]\d*$/.test(params.id ?? '')) return notFound();
       // Another employee's payslip is answered as missing, so ids tell nothing about others.

@@ -1,13 +1,11 @@
 import { localDateText } from '../featureDataFile';
 import { attendanceStore } from '../attendanceState';
 import { leaveStoreOf, leaveTypes } from '../leaveState';
-import { json, type Route } from '../router';
+import { HR_API, json, type Route } from '../router';
 import type { SeedEmployee } from '../seedEmployees';
 import { seedColleagues, seedProfiles } from '../seedProfiles';
 import type { HrServiceState } from '../HrServiceState';
 import { signedIn } from './authRoutes';
-
-const PREFIX = '/api/humanresources';
 
 const named = (id: number, name: string) => ({ id, name });
 
@@ -81,7 +79,7 @@ function colleaguesToday(state: HrServiceState) {
 export const profileRoutes: readonly Route[] = [
   {
     method: 'GET',
-    path: `${PREFIX}/me`,
+    path: `${HR_API}/me`,
     handle: signedIn((employee, _request, state) => {
       const profile = seedProfiles[employee.id];
       if (!profile) return json(404, { success: false, message: 'Data karyawan tidak ditemukan.' });

@@ -1,9 +1,7 @@
-import { json, type Route, type ServiceAnswer } from '../router';
+import { HR_API, idParam, json, refused, type Route } from '../router';
 import { reviewStoreOf, type ReviewRecord, type ReviewStore } from '../reviewState';
 import { isoWithOffset } from '../seedAttendance';
 import { signedIn } from './authRoutes';
-
-const PREFIX = '/api/humanresources';
 
 function reviewJson(store: ReviewStore, r: ReviewRecord) {
   const acknowledgedAt = store.acknowledgedAt(r.id);
@@ -35,13 +33,10 @@ function reviewJson(store: ReviewStore, r: ReviewRecord) {
   };
 }
 
-const idOf = (text: string | undefined): number | null => (/^[1-9]\d{0,8}$/.test(text ?? '') ? Number(text) : null);
-const refused = (status: number, message: string): ServiceAnswer => json(status, { success: false, message });
-
 export const reviewRoutes: readonly Route[] = [
   {
     method: 'GET',
-    path: `${PREFIX}/reviews`,
+    path: `${HR_API}/reviews`,
     handle: signedIn((employee, _request, state) => {
       const store = reviewStoreOf(state);
       const own = store.of(employee.id);
@@ -60,9 +55,9 @@ export const reviewRoutes: readonly Route[] = [
   },
   {
     method: 'POST',
-    path: `${PREFIX}/reviews/:id/acknowledge`,
+    path: `${HR_API}/reviews/:id/acknowledge`,
     handle: signedIn((employee, { params }, state) => {
-      const id = idOf(params.id);
+      const id = idParam(params.id);
       const store = reviewStoreOf(state);
       const outcome = id === null ? 'missing' : store.acknowledge(employee.id, id, isoWithOffset(new Date(state.now())));
       if (outcome === 'missing') return refused(404, 'Review tidak ditemukan.');

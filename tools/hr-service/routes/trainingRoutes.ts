@@ -1,8 +1,6 @@
-import { json, type Route, type ServiceAnswer } from '../router';
+import { HR_API, idParam, json, refused, type Route } from '../router';
 import { isActiveEnrollment, trainingStoreOf, type ParticipationRecord, type TrainingRecord, type TrainingStore } from '../trainingState';
 import { signedIn } from './authRoutes';
-
-const PREFIX = '/api/humanresources';
 
 const trainingJson = (t: TrainingRecord) => ({
   id: t.id,
@@ -34,13 +32,10 @@ function participationJson(store: TrainingStore, p: ParticipationRecord) {
   };
 }
 
-const idOf = (text: string | undefined): number | null => (/^[1-9]\d{0,8}$/.test(text ?? '') ? Number(text) : null);
-const refused = (status: number, message: string): ServiceAnswer => json(status, { success: false, message });
-
 export const trainingRoutes: readonly Route[] = [
   {
     method: 'GET',
-    path: `${PREFIX}/trainings`,
+    path: `${HR_API}/trainings`,
     handle: signedIn((employee, _request, state) => {
       const store = trainingStoreOf(state);
       const own = store.participations(employee.id);
@@ -66,9 +61,9 @@ export const trainingRoutes: readonly Route[] = [
   },
   {
     method: 'POST',
-    path: `${PREFIX}/trainings/:id/enroll`,
+    path: `${HR_API}/trainings/:id/enroll`,
     handle: signedIn((employee, { params }, state) => {
-      const id = idOf(params.id);
+      const id = idParam(params.id);
       const store = trainingStoreOf(state);
       const outcome = id === null ? 'missing' : store.enroll(employee.id, id);
       if (outcome === 'missing') return refused(404, 'Pelatihan tidak ditemukan.');
@@ -80,9 +75,9 @@ export const trainingRoutes: readonly Route[] = [
   },
   {
     method: 'POST',
-    path: `${PREFIX}/trainings/:id/cancel`,
+    path: `${HR_API}/trainings/:id/cancel`,
     handle: signedIn((employee, { params }, state) => {
-      const id = idOf(params.id);
+      const id = idParam(params.id);
       const store = trainingStoreOf(state);
       // The id is the enrolment's own; another employee's enrolment is answered as missing.
       const outcome = id === null ? 'missing' : store.cancel(employee.id, id);
