@@ -172,7 +172,7 @@ describe('the payroll slip', () => {
     expect(shareSheet.calls.at(-1)).toMatchObject({ op: 'sharePdf', name: 'Slip gaji Sari Juni 2026.pdf' });
   });
 
-  it('says why a write failed and keeps the page, and why a read failed instead of spinning', async () => {
+  it('keeps the dialog with what was typed when the write fails, saying why, and why a read failed instead of spinning', async () => {
     const dodi = await addStaff(pos, 'Dodi', { bonusEnabled: true });
     await openSlip(dodi);
     await pos.db.port.run('ALTER TABLE kedaro_payroll_bonuses RENAME TO kedaro_payroll_bonuses_away');
@@ -180,13 +180,22 @@ describe('the payroll slip', () => {
     fireEvent.changeText(await screen.findByLabelText('Jumlah (Rp)'), '50.000');
     fireEvent.press(button('Simpan'));
     expect(await screen.findByText(/^Gagal menyimpan: /)).toBeTruthy();
-    expect(screen.getByText('Kehadiran')).toBeTruthy();
+    expect(screen.getByText('Tambah bonus')).toBeTruthy();
+    expect(screen.getByLabelText('Jumlah (Rp)').props.value).toBe('50.000');
     expect(within(screen.getByLabelText(/^Total diterima: /)).getByText('Rp 0')).toBeTruthy();
 
+    // The table is back: the same dialog stores what it kept, once.
+    await pos.db.port.run('ALTER TABLE kedaro_payroll_bonuses_away RENAME TO kedaro_payroll_bonuses');
+    fireEvent.press(button('Simpan'));
+    await waitFor(() => expect(screen.queryByText('Tambah bonus')).toBeNull());
+    expect(await adjustmentRows()).toEqual([{ kind: 'bonus', amount: 50_000, note: null }]);
+    await waitFor(() => expect(line('Total diterima')).toBe('Total diterima: Rp 50.000'));
+
+    await pos.db.port.run('ALTER TABLE kedaro_payroll_bonuses RENAME TO kedaro_payroll_bonuses_away');
     const view = await renderPos(<KedaroPayrollSlipScreen cashier={dodi} month={JUNE} />, { pos });
     expect(await view.findByText(/^Gagal memuat slip gaji: /)).toBeTruthy();
     await pos.db.port.run('ALTER TABLE kedaro_payroll_bonuses_away RENAME TO kedaro_payroll_bonuses');
     fireEvent.press(view.getByRole('button', { name: 'Coba lagi' }));
-    expect(await view.findByText('Belum ada.')).toBeTruthy();
+    expect(await view.findByText('+ Rp 50.000')).toBeTruthy();
   });
 });

@@ -23,7 +23,7 @@ import { KedaroOutlinedButton } from '../../widgets/shared/KedaroOutlinedButton'
 import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
-import { PayrollAdjustmentDialog, type AdjustmentResult } from './PayrollAdjustmentDialog';
+import { PayrollAdjustmentDialog } from './PayrollAdjustmentDialog';
 import { deductionText, lateText, overtimeHoursText, payableOf, unreadableShiftNote } from './payrollFigures';
 import { SlipAdjustmentLine } from './SlipAdjustmentLine';
 import { SlipOutputDialog, type SlipOutput } from './SlipOutputDialog';
@@ -93,10 +93,19 @@ export function KedaroPayrollSlipScreen({ cashier, month }: KedaroPayrollSlipScr
   const undoPaid = () => write(async () => (await calculator.undoPaid(cashier, month), true));
   const addAdjustment = (kind: PayrollAdjustmentKind) =>
     write(async () => {
-      const result = await ui.showDialog<AdjustmentResult>((close) => <PayrollAdjustmentDialog kind={kind} close={close} />);
-      if (result === undefined) return false;
-      await calculator.addAdjustment(cashier, month, kind, result.note, result.amount);
-      return true;
+      const saving = { current: false };
+      const stored = await ui.showDialog<boolean>(
+        (close) => (
+          <PayrollAdjustmentDialog
+            kind={kind}
+            saving={saving}
+            store={(amount, note) => calculator.addAdjustment(cashier, month, kind, note, amount)}
+            close={close}
+          />
+        ),
+        { dismissable: () => !saving.current },
+      );
+      return stored === true;
     });
   const deleteAdjustment = (adjustment: PayrollBonus) =>
     write(async () => (await calculator.deleteAdjustment(adjustment.id), true));

@@ -1,23 +1,36 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { Close } from '../../../../core/ui/types';
+import { useMountedRef } from '../../../../core/ui/useMountedRef';
+import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import type { PayrollAdjustmentKind } from '../../data/models/PayrollAdjustmentKind';
+import { failureText } from '../../providers/LoadSequence';
+import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { readAdjustment } from './adjustmentForm';
 
-export interface AdjustmentResult {
-  readonly amount: number;
-  readonly note: string | null;
+export interface PayrollAdjustmentDialogProps {
+  readonly kind: PayrollAdjustmentKind;
+  /** Stores the adjustment; a failure leaves the dialog open with what was typed. */
+  readonly store: (amount: number, note: string | null) => Promise<void>;
+  /** Set while the adjustment is being stored, so the dialog is not dismissed under it. */
+  readonly saving: { current: boolean };
+  /** Closes with true once the adjustment is stored. */
+  readonly close: Close<boolean>;
 }
 
-/** "Tambah bonus" or "Tambah potongan": closes with an amount above 0 and the note, or with nothing. */
-export function PayrollAdjustmentDialog({ kind, close }: { kind: PayrollAdjustmentKind; close: Close<AdjustmentResult> }) {
+/** "Tambah bonus" or "Tambah potongan": an amount in rupiah as typed ("150.000"), above 0, and an optional note. */
+export function PayrollAdjustmentDialog({ kind, store, saving, close }: PayrollAdjustmentDialogProps) {
+  const mounted = useMountedRef();
   const [amount, setAmount] = useState('');
   const [note, setNote] = useState('');
   // Once shown, the message stays until the dialog closes.
   const [refused, setRefused] = useState(false);
+  const [saveFailure, setSaveFailure] = useState<string | null>(null);
+  // Once per tap: a double tap on "Simpan" stores one adjustment.
+  const flight = useSingleFlight();
 
   const save = () => {
     const reading = readAdjustment(amount, note);
@@ -25,7 +38,19 @@ export function PayrollAdjustmentDialog({ kind, close }: { kind: PayrollAdjustme
       setRefused(true);
       return;
     }
-    close({ amount: reading.amount, note: reading.note });
+    setSaveFailure(null);
+    flight.run(async () => {
+      saving.current = true;
+      try {
+        await store(reading.amount, reading.note);
+      } catch (failure) {
+        if (mounted.current) setSaveFailure(`Gagal menyimpan: ${failureText(failure)}`);
+        return;
+      } finally {
+        saving.current = false;
+      }
+      close(true);
+    });
   };
 
   return (
@@ -52,13 +77,14 @@ export function PayrollAdjustmentDialog({ kind, close }: { kind: PayrollAdjustme
             value={note}
             onChangeText={setNote}
           />
+          {saveFailure !== null ? <Text style={styles.failure}>{saveFailure}</Text> : null}
         </View>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button accessibilityLabel="Batal" onPress={() => close()}>
+        <Button accessibilityLabel="Batal" disabled={flight.busy} onPress={() => close(false)}>
           Batal
         </Button>
-        <Button accessibilityLabel="Simpan" mode="contained" onPress={save}>
+        <Button accessibilityLabel="Simpan" mode="contained" loading={flight.busy} disabled={flight.busy} onPress={save}>
           Simpan
         </Button>
       </Dialog.Actions>
@@ -68,4 +94,5 @@ export function PayrollAdjustmentDialog({ kind, close }: { kind: PayrollAdjustme
 
 const styles = StyleSheet.create({
   fields: { gap: 12 },
+  failure: { color: KedaroTokens.danger, fontSize: 13 },
 });
