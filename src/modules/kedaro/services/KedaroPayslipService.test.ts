@@ -20,6 +20,7 @@ describe('the payslip name', () => {
     // A typed name never makes a path: separators and characters file systems refuse become a dash.
     ['../../etc/Budi', 'Slip gaji ..-..-etc-Budi Januari 2026', LocalDateTime.of(2026, 1, 1)],
     ['Ani: "A/B"?', 'Slip gaji Ani- -A-B- Januari 2026', LocalDateTime.of(2026, 1, 1)],
+    ['Rina\nSari\u0007', 'Slip gaji RinaSari Januari 2026', LocalDateTime.of(2026, 1, 1)],
   ])('of %s is "%s"', (name, expected, month) => {
     expect(payslipName(summaryOf(name, month))).toBe(expected);
   });

@@ -23,7 +23,8 @@ export interface KedaroPayslipDependencies {
 /** "Slip gaji Sari Juni 2026": the print job's name and, with ".pdf", the shared file's. */
 export function payslipName(summary: PayrollSummary): string {
   // The name is typed by the owner: a path separator or a character a file system refuses must not reach a file name.
-  const name = summary.cashier.name.replace(/[\\/:*?"<>|\p{Cc}]+/gu, '-').trim();
+  const printable = [...summary.cashier.name].filter((c) => c >= ' ' && c !== '\u007f').join('');
+  const name = printable.replace(/[\\/:*?"<>|]+/g, '-').trim();
   return `Slip gaji ${name} ${formatIndonesianDate(summary.periodStart, 'MMMM yyyy')}`;
 }
 
