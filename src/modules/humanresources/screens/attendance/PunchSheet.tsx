@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useMountedRef } from '../../../../core/ui/useMountedRef';
 import type { Close } from '../../../../core/ui/types';
+import { useKeyboardHeight } from '../../../../core/ui/useKeyboardHeight';
 import { faceCamera } from '../../../../platform/faceCamera';
 import type { PictureFile } from '../../../../platform/faceCamera/types';
 import { PhotoPanel } from './PhotoPanel';
-import { useKeyboardHeight } from './useKeyboardHeight';
 import { useLivenessCapture } from './useLivenessCapture';
 
 /** What the sheet closes with: the photo (none for a check-out) and the note exactly as typed. */
