@@ -4,9 +4,9 @@ import { useHolder } from '../../../../core/state/hooks';
 import { CircleAction } from '../../../../core/ui/CircleAction';
 import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { useUi } from '../../../../core/ui/useUi';
-import type { Leave } from '../../data/models/LeaveListPage';
 import { leaveProvider } from '../../providers/leaveProvider';
 import { useActionSnackBars } from '../../utils/useActionSnackBars';
+import { useRequestWithdrawal } from '../../utils/useRequestWithdrawal';
 import { useVisitLoad } from '../../utils/useVisitLoad';
 import { HrEmptyState } from '../../widgets/HrEmptyState';
 import { HrLoadedBody } from '../../widgets/HrLoadedBody';
@@ -20,7 +20,6 @@ export function TimeOffScreen() {
   const [state, holder] = useHolder(leaveProvider);
   const ui = useUi();
   const sheet = useSingleFlight();
-  const withdrawal = useSingleFlight();
   useActionSnackBars(holder);
 
   const refresh = useVisitLoad(holder);
@@ -37,17 +36,7 @@ export function TimeOffScreen() {
     });
   };
 
-  const withdraw = (leave: Leave) =>
-    withdrawal.run(async () => {
-      const yes = await ui.confirm({
-        title: 'Batalkan pengajuan?',
-        message: 'Pengajuan cuti akan dihapus dan tidak bisa dikembalikan.',
-        cancelLabel: 'Tidak',
-        confirmLabel: 'Batalkan',
-        destructive: true,
-      });
-      if (yes) await holder.cancel(leave.id);
-    });
+  const withdraw = useRequestWithdrawal((id) => holder.cancel(id), 'Pengajuan cuti akan dihapus dan tidak bisa dikembalikan.');
 
   const add = (
     <View style={page === null ? { opacity: 0.4 } : null}>
@@ -66,7 +55,7 @@ export function TimeOffScreen() {
             page={page}
             statusFilter={state.statusFilter}
             onFilter={(status) => holder.setStatus(status)}
-            onCancel={withdraw}
+            onCancel={(leave) => withdraw(leave.id)}
             onCreate={openSheet}
           />
         )}

@@ -2,9 +2,9 @@ import { useHolder } from '../../../../core/state/hooks';
 import { CircleAction } from '../../../../core/ui/CircleAction';
 import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { useUi } from '../../../../core/ui/useUi';
-import type { Overtime } from '../../data/models/OvertimeListPage';
 import { overtimeProvider } from '../../providers/overtimeProvider';
 import { useActionSnackBars } from '../../utils/useActionSnackBars';
+import { useRequestWithdrawal } from '../../utils/useRequestWithdrawal';
 import { useVisitLoad } from '../../utils/useVisitLoad';
 import { HrEmptyState } from '../../widgets/HrEmptyState';
 import { HrLoadedBody } from '../../widgets/HrLoadedBody';
@@ -18,7 +18,6 @@ export function OvertimeScreen() {
   const [state, holder] = useHolder(overtimeProvider);
   const ui = useUi();
   const sheet = useSingleFlight();
-  const withdrawal = useSingleFlight();
   useActionSnackBars(holder);
 
   const refresh = useVisitLoad(holder);
@@ -31,17 +30,7 @@ export function OvertimeScreen() {
       });
     });
 
-  const withdraw = (overtime: Overtime) =>
-    withdrawal.run(async () => {
-      const yes = await ui.confirm({
-        title: 'Batalkan pengajuan?',
-        message: 'Pengajuan lembur akan dihapus.',
-        cancelLabel: 'Tidak',
-        confirmLabel: 'Batalkan',
-        destructive: true,
-      });
-      if (yes) await holder.cancel(overtime.id);
-    });
+  const withdraw = useRequestWithdrawal((id) => holder.cancel(id), 'Pengajuan lembur akan dihapus.');
 
   return (
     <HrPageScaffold
@@ -55,7 +44,7 @@ export function OvertimeScreen() {
         onRetry={() => void refresh()}
         empty={<HrEmptyState icon="timer" title="Tidak ada data lembur" />}
       >
-        {(page) => <OvertimeContent page={page} onCancel={withdraw} onCreate={openSheet} />}
+        {(page) => <OvertimeContent page={page} onCancel={(overtime) => withdraw(overtime.id)} onCreate={openSheet} />}
       </HrLoadedBody>
     </HrPageScaffold>
   );
