@@ -1,7 +1,7 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { EARTH_RADIUS_METERS } from '../../../../core/geo/haversineDistanceMeters';
-import { overrideWith, watchState } from '../../../../core/state/providers';
+import { overrideWith, overrideWithValue, watchState } from '../../../../core/state/providers';
 import { LocalDateTime } from '../../../../core/time/LocalDateTime';
 import { createScriptedGeolocation, type GeolocationScript } from '../../../../platform/geolocation/node';
 import type { GeoPosition } from '../../../../platform/geolocation/types';
@@ -13,6 +13,7 @@ import { SqliteHrmsRepository } from '../../data/repositories/SqliteHrmsReposito
 import { KedaroAttendanceNotifier, kedaroAttendanceProvider } from '../../providers/KedaroAttendanceNotifier';
 import { kedaroCashierSessionProvider } from '../../providers/KedaroCashierSessionNotifier';
 import { kedaroCashierRepositoryProvider, kedaroHrmsRepositoryProvider } from '../../providers/kedaroRepositoryProviders';
+import { withCalls } from '../../providers/testing/publishedStates';
 import { openPosTestStore, renderPos, type PosTestStore } from '../../testing/renderPos';
 import { KedaroAttendanceScreen } from './KedaroAttendanceScreen';
 import { KedaroStaffAttendanceScreen } from './KedaroStaffAttendanceScreen';
@@ -235,6 +236,36 @@ describe('everyone today and the staff page', () => {
     await waitFor(() => expect(screen.queryByText('Sen, 8 Jun')).toBeNull());
     expect(screen.getByText('Rab, 10 Jun')).toBeTruthy();
     expect((await stored()).map((r) => r.note)).toEqual(['lupa']);
+  });
+});
+
+describe('a read that fails', () => {
+  it('shows why in place of the spinner on the everyone view and the month, and reads again on "Coba lagi"', async () => {
+    let broken = true;
+    // Fails after going to the database, as a failing file does.
+    const fails = <T,>(read: () => Promise<T>) =>
+      read().then((answer) => {
+        if (broken) throw new Error('disk I/O error');
+        return answer;
+      });
+    const flaky = withCalls(staff, {
+      allWorkShifts: () => fails(() => staff.allWorkShifts()),
+      workShiftsFor: (id: string) => fails(() => staff.workShiftsFor(id)),
+    });
+    const failing = await openPosTestStore({ overrides: [overrideWithValue(kedaroHrmsRepositoryProvider, flaky)] });
+    try {
+      await failing.signIn('owner');
+      await renderPos(<KedaroAttendanceScreen />, { pos: failing });
+      expect(await screen.findByText(/^Gagal memuat absensi: /)).toBeTruthy();
+      expect(screen.queryByLabelText('Memuat absensi')).toBeNull();
+      await userEvent.press(screen.getByLabelText('Semua staff'));
+      expect(await screen.findByText(/^Gagal memuat absensi hari ini: /)).toBeTruthy();
+      broken = false;
+      await userEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+      expect(await screen.findByText('0 dari 1 staff sudah masuk hari ini')).toBeTruthy();
+    } finally {
+      await failing.close();
+    }
   });
 });
 
