@@ -45,4 +45,22 @@ describe('LatestWins', () => {
     await runner.run(3);
     expect(started).toEqual([1, 2, 3]);
   });
+
+  it('tells the running load that a newer one was asked for, until that one starts', async () => {
+    const seen: boolean[] = [];
+    const gates: ReturnType<typeof deferred>[] = [];
+    const runner: LatestWins<string> = new LatestWins<string>(async () => {
+      const gate = deferred();
+      gates.push(gate);
+      await gate.promise;
+      seen.push(runner.isSuperseded);
+    });
+    const done = runner.run('all');
+    void runner.run('pending');
+    gates[0].resolve();
+    while (gates.length < 2) await Promise.resolve();
+    gates[1].resolve();
+    await done;
+    expect(seen).toEqual([true, false]);
+  });
 });

@@ -14,6 +14,11 @@ export class LatestWins<A> {
     return this.draining !== null;
   }
 
+  /** Whether a newer load was asked for while the running one runs: that one's answer is about to be replaced. */
+  get isSuperseded(): boolean {
+    return this.wanted !== null;
+  }
+
   /** Asks for a load with these arguments; resolves when the loads asked for so far have all run. */
   run(args: A): Promise<void> {
     this.wanted = { args };

@@ -17,7 +17,6 @@ export interface LeaveRequest {
 /** The employee's leave requests of the year, with the types, balances and counts; asks, cancels, filters. */
 export class LeaveNotifier extends StateHolder<LeaveState> {
   private readonly loads = new LatestWins<{ refresh: boolean }>((args) => this.fetch(args));
-  private loadsAsked = 0;
 
   constructor(private readonly http: HttpClient) {
     super(initialLeaveState);
@@ -28,7 +27,6 @@ export class LeaveNotifier extends StateHolder<LeaveState> {
    * one's answer is not shown, so the list on screen always belongs to the filter on screen.
    */
   load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    this.loadsAsked += 1;
     return this.loads.run({ refresh });
   }
 
@@ -74,17 +72,16 @@ export class LeaveNotifier extends StateHolder<LeaveState> {
   }
 
   private async fetch({ refresh }: { refresh: boolean }): Promise<void> {
-    const asked = this.loadsAsked;
     this.publish(copyLeaveState(this.state, { isLoading: true }));
     const status = this.state.statusFilter;
     try {
       const answer = await this.http.get(HrApiEndpoints.leaves, { query: status === null ? {} : { status } });
       const page = leaveListPageFromBody(answer.data);
       // A newer load follows at once; showing this answer would flash a list the chips no longer match.
-      if (asked !== this.loadsAsked) return;
+      if (this.loads.isSuperseded) return;
       this.publish(copyLeaveState(this.state, { isLoading: false, data: page }));
     } catch (error) {
-      if (asked !== this.loadsAsked) return;
+      if (this.loads.isSuperseded) return;
       const text = humanRequestError(error, 'Gagal memuat data cuti.');
       this.publish({ ...copyLeaveState(this.state, { isLoading: false, error: text }), data: refresh ? this.state.data : null });
     }

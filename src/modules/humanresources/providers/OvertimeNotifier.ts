@@ -18,7 +18,6 @@ export interface OvertimeRequest {
 /** The employee's overtime requests of the year with their counts; asks and cancels. */
 export class OvertimeNotifier extends StateHolder<OvertimeState> {
   private readonly loads = new LatestWins<{ refresh: boolean }>((args) => this.fetch(args));
-  private loadsAsked = 0;
 
   constructor(private readonly http: HttpClient) {
     super(initialOvertimeState);
@@ -26,7 +25,6 @@ export class OvertimeNotifier extends StateHolder<OvertimeState> {
 
   /** Never fails; a load asked for while one runs follows it, and only the newest answer is shown. */
   load({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    this.loadsAsked += 1;
     return this.loads.run({ refresh });
   }
 
@@ -66,16 +64,15 @@ export class OvertimeNotifier extends StateHolder<OvertimeState> {
   }
 
   private async fetch({ refresh }: { refresh: boolean }): Promise<void> {
-    const asked = this.loadsAsked;
     this.publish(copyOvertimeState(this.state, { isLoading: true }));
     try {
       const answer = await this.http.get(HrApiEndpoints.overtimes);
       const page = overtimeListPageFromBody(answer.data);
       // A newer load follows at once, and its answer is the one to show.
-      if (asked !== this.loadsAsked) return;
+      if (this.loads.isSuperseded) return;
       this.publish(copyOvertimeState(this.state, { isLoading: false, data: page }));
     } catch (error) {
-      if (asked !== this.loadsAsked) return;
+      if (this.loads.isSuperseded) return;
       const text = humanRequestError(error, 'Gagal memuat data lembur.');
       this.publish({ ...copyOvertimeState(this.state, { isLoading: false, error: text }), data: refresh ? this.state.data : null });
     }
