@@ -93,8 +93,8 @@ describe('the network mode and the server card', () => {
   it('chooses server mode: the server runs with a new code, and its QR code holds exactly the JSON a client reads', async () => {
     const { network, serverPort } = await device();
     await openSettings();
-    expect(screen.getByRole('button', { name: 'Standalone' })).toHaveProp('accessibilityState', { selected: true });
-    await userEvent.press(screen.getByRole('button', { name: 'Server (Master)' }));
+    expect(screen.getByRole('radio', { name: 'Standalone' })).toHaveProp('accessibilityState', { checked: true });
+    await userEvent.press(screen.getByRole('radio', { name: 'Server (Master)' }));
 
     expect(await screen.findByText('Server Aktif')).toBeTruthy();
     const code = network.state.pairingCode!;
@@ -131,13 +131,13 @@ describe('the network mode and the server card', () => {
   it('stops a running server before standalone deletes the codes', async () => {
     const { network, secrets, serverPort } = await device();
     await openSettings();
-    await userEvent.press(screen.getByRole('button', { name: 'Server (Master)' }));
+    await userEvent.press(screen.getByRole('radio', { name: 'Server (Master)' }));
     await screen.findByText('Server Aktif');
     const order: string[] = [];
     pos.read(kedaroServerProvider).subscribe((run) => order.push(run.running ? 'running' : 'stopped'));
     network.subscribe((settings) => order.push(settings.mode));
 
-    await userEvent.press(screen.getByRole('button', { name: 'Standalone' }));
+    await userEvent.press(screen.getByRole('radio', { name: 'Standalone' }));
     await waitFor(() => expect(order).toEqual(['stopped', 'standalone']));
     expect(screen.queryByText('Server Aktif')).toBeNull();
     expect(network.state.pairingCode).toBeNull();
@@ -148,7 +148,7 @@ describe('the network mode and the server card', () => {
 
 describe('connecting as a client', () => {
   async function openClientForm() {
-    await userEvent.press(screen.getByRole('button', { name: 'Client' }));
+    await userEvent.press(screen.getByRole('radio', { name: 'Client' }));
     return screen.findByText('Hubungkan ke Server');
   }
 
@@ -168,7 +168,7 @@ describe('connecting as a client', () => {
     await waitFor(() => expect(screen.queryByText('Hubungkan ke Server')).toBeNull());
     expect(network.state).toMatchObject({ mode: 'client', clientHost: '192.168.1.5', clientPort: 8080, clientPairingCode: '482913' });
     expect(await preferences.getInt('kedaro_client_port')).toBe(8080);
-    expect(screen.getByRole('button', { name: 'Client' })).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByRole('radio', { name: 'Client' })).toHaveProp('accessibilityState', { checked: true });
   });
 
   it.each([
@@ -263,7 +263,7 @@ describe('the network settings that could not be read', () => {
     locked = false;
     await userEvent.press(screen.getByRole('button', { name: 'Baca Ulang' }));
     await waitFor(() => expect(screen.queryByText('Pengaturan jaringan tidak terbaca')).toBeNull());
-    expect(screen.getByRole('button', { name: 'Client' })).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByRole('radio', { name: 'Client' })).toHaveProp('accessibilityState', { checked: true });
     expect(network.state.clientPairingCode).toBe('482913');
   });
 

@@ -92,7 +92,7 @@ describe('two devices of one shop, each over its own database file', () => {
 
     // The server device: server mode on its settings page, then the QR code it shows.
     const serverPage = await renderPos(kedaroPaths.settings, { pos: serverDevice });
-    await userEvent.press(await screen.findByRole('button', { name: 'Server (Master)' }));
+    await userEvent.press(await screen.findByRole('radio', { name: 'Server (Master)' }));
     await screen.findByText('Server Aktif');
     const payload: string = screen.UNSAFE_getByType(QRCode).props.value;
     expect(JSON.parse(payload)).toEqual({
@@ -107,7 +107,7 @@ describe('two devices of one shop, each over its own database file', () => {
 
     // The client device: its form reads that code with the camera and connects.
     await renderPos(kedaroPaths.settings, { pos: clientDevice });
-    await userEvent.press(await screen.findByRole('button', { name: 'Client' }));
+    await userEvent.press(await screen.findByRole('radio', { name: 'Client' }));
     await userEvent.press(await screen.findByRole('button', { name: 'Scan QR dari device server' }));
     await screen.findByText('Scan QR Pairing');
     await act(async () => void barcodeScannerScript.scan(payload));

@@ -18,9 +18,11 @@ export function NetworkModeCard({ title, subtitle, icon, selected, onPress }: Ne
   const tint = selected ? KedaroTokens.primary : KedaroTokens.slate;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
+      // The web build reads the state from the ARIA prop only.
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.card, selected ? styles.selected : styles.plain]}
     >

@@ -73,7 +73,7 @@ export function NetworkSection() {
         } else if (mode === 'server') {
           // A running server is started again with the new code (the server holder restarts it).
           await network.enableServer();
-          await server.start();
+          await server.start().catch((f: unknown) => fail(f, 'Server gagal dijalankan'));
         } else if (mode === 'client') {
           await connectAsClient();
         } else {
