@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import type { HrDocument } from '../../data/models/DocumentPage';
 import { hrDateText } from '../../utils/hrDateText';
 import { HrTokens } from '../../utils/HrTokens';
+import { hrListCardStyle } from '../../widgets/hrListCardStyle';
 import { documentTypeLabel, documentTypeLook } from './documentTypeLook';
 
 export interface DocumentCardProps {
@@ -47,17 +48,7 @@ export function DocumentCard({ document, onOpen }: DocumentCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: HrTokens.card,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: HrTokens.border,
-    padding: 14,
-    marginBottom: 10,
-  },
+  card: { ...hrListCardStyle, flexDirection: 'row', alignItems: 'center', gap: 12 },
   square: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
   title: { fontWeight: '700', color: HrTokens.textPrimary },

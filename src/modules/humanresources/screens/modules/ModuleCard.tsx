@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { HrTokens } from '../../utils/HrTokens';
+import { hrListCardStyle } from '../../widgets/hrListCardStyle';
 import { ComingSoonPill } from './ComingSoonPill';
 import type { ModuleLink } from './moduleCatalogue';
 
@@ -30,18 +31,7 @@ export function ModuleCard({ link, onPress }: { readonly link: ModuleLink; reado
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 14,
-    marginBottom: 10,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: HrTokens.border,
-    backgroundColor: HrTokens.card,
-    opacity: 0.78,
-  },
+  card: { ...hrListCardStyle, flexDirection: 'row', alignItems: 'center', gap: 12, opacity: 0.78 },
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

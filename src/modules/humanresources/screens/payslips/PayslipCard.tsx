@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { formatRupiah } from '../../../../core/format/formatRupiah';
 import type { PayslipSummary } from '../../data/models/PayslipPage';
 import { HrTokens } from '../../utils/HrTokens';
+import { hrListCardStyle } from '../../widgets/hrListCardStyle';
 import { HrStatusBadge } from '../../widgets/HrStatusBadge';
 import { payslipMonthLabel } from './payslipMonthLabel';
 
@@ -45,17 +46,7 @@ export function PayslipCard({ payslip, onOpen }: PayslipCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: HrTokens.card,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: HrTokens.border,
-    padding: 14,
-    marginBottom: 10,
-  },
+  card: { ...hrListCardStyle, flexDirection: 'row', alignItems: 'center', gap: 12 },
   pressed: { opacity: 0.7 },
   square: { width: 44, height: 44, borderRadius: 12, backgroundColor: '#DCFCE7', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 4 },

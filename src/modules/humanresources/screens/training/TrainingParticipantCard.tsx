@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import type { TrainingParticipation } from '../../data/models/TrainingPage';
 import { HrTokens } from '../../utils/HrTokens';
+import { hrListCardStyle } from '../../widgets/hrListCardStyle';
 import { HrStatusBadge } from '../../widgets/HrStatusBadge';
 import { TrainingMetaRow } from './TrainingMetaRow';
 import { trainingDateRange } from './trainingDateRange';
@@ -39,14 +40,7 @@ export function TrainingParticipantCard({ participation, action }: TrainingParti
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: HrTokens.card,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: HrTokens.border,
-    padding: 14,
-    marginBottom: 10,
-  },
+  card: hrListCardStyle,
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontWeight: '700', color: HrTokens.textPrimary },
   certificate: {

@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import type { Training } from '../../data/models/TrainingPage';
 import { HrTokens } from '../../utils/HrTokens';
+import { hrListCardStyle } from '../../widgets/hrListCardStyle';
 import { TrainingMetaRow } from './TrainingMetaRow';
 import { trainingDateRange } from './trainingDateRange';
 
@@ -46,14 +47,7 @@ export function TrainingUpcomingCard({ training, onEnroll }: TrainingUpcomingCar
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: HrTokens.card,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: HrTokens.border,
-    padding: 14,
-    marginBottom: 10,
-  },
+  card: hrListCardStyle,
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, fontWeight: '700', color: HrTokens.textPrimary },
   mandatory: { backgroundColor: '#FEE2E2', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
