@@ -57,6 +57,9 @@ export function localDateText(epochMs: number): string {
   return `${String(d.getFullYear()).padStart(4, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
+/** The year of the service's clock now. */
+export const serviceYear = (state: HrServiceState): number => Number(localDateText(state.now()).slice(0, 4));
+
 /** The day number of a "yyyy-MM-dd" text, or null when it is no such calendar day. */
 export function dayNumber(text: unknown): number | null {
   if (typeof text !== 'string') return null;

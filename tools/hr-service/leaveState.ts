@@ -1,4 +1,4 @@
-import { FeatureDataFile, dayNumber, localDateText, perService } from './featureDataFile';
+import { dayNumber, FeatureDataFile, perService, serviceYear } from './featureDataFile';
 import type { HrServiceState } from './HrServiceState';
 
 export interface LeaveTypeRecord {
@@ -66,7 +66,7 @@ export class LeaveStore {
   }
 
   year(): number {
-    return Number(localDateText(this.state.now()).slice(0, 4));
+    return serviceYear(this.state);
   }
 
   /** The employee's requests of the year and any asked for later years ahead, newest first. */

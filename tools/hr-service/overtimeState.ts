@@ -1,4 +1,4 @@
-import { FeatureDataFile, localDateText, perService } from './featureDataFile';
+import { FeatureDataFile, perService, serviceYear } from './featureDataFile';
 import type { HrServiceState } from './HrServiceState';
 
 export interface OvertimeRecord {
@@ -51,7 +51,7 @@ export class OvertimeStore {
   }
 
   year(): number {
-    return Number(localDateText(this.state.now()).slice(0, 4));
+    return serviceYear(this.state);
   }
 
   /** The employee's requests of the year and any asked for later years ahead, newest first. */

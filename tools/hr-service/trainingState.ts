@@ -1,4 +1,4 @@
-import { FeatureDataFile, localDateText, perService } from './featureDataFile';
+import { FeatureDataFile, localDateText, perService, serviceYear } from './featureDataFile';
 import type { HrServiceState } from './HrServiceState';
 
 export interface TrainingRecord {
@@ -83,7 +83,7 @@ export class TrainingStore {
   }
 
   year(): number {
-    return Number(localDateText(this.state.now()).slice(0, 4));
+    return serviceYear(this.state);
   }
 
   today(): string {
