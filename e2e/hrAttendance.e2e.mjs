@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
-import { pageErrors, signInDemoEmployee } from './hrRoad.mjs';
+import { road, screenshot, webUrl } from './browser.mjs';
+import { pageErrors, signInDemoEmployee, suitePhonePages } from './hrRoad.mjs';
 
 const hrUrl = process.env.KEDARO_E2E_HR_URL ?? 'http://127.0.0.1:8790';
 // The office of the development service: a punch from here is inside its fence.
@@ -19,16 +19,10 @@ async function faceVerdicts(verdicts, fallback = 'matched') {
 }
 
 describe('HR live attendance road', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const newPage = suitePhonePages();
 
   it('enrols the face, checks in matched on the second photo, and checks out', async () => {
-    const page = await phonePage(browser);
+    const page = await newPage();
     const errors = pageErrors(page);
     await page.context().grantPermissions(['geolocation'], { origin: webUrl });
     await page.context().setGeolocation(OFFICE);

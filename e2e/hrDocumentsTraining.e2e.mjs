@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, phonePage, road, screenshot } from './browser.mjs';
-import { pageErrors, signInDemoEmployee } from './hrRoad.mjs';
+import { road, screenshot } from './browser.mjs';
+import { pageErrors, signInDemoEmployee, suitePhonePages } from './hrRoad.mjs';
 
 describe('HR documents and training roads', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const newPage = suitePhonePages();
 
   it('finds documents by type and by a search, and opens a file from the service', async () => {
-    const page = await phonePage(browser);
+    const page = await newPage();
     const errors = pageErrors(page);
     await road(page, 'hr-documents', async () => {
       await signInDemoEmployee(page);
@@ -53,7 +47,7 @@ describe('HR documents and training roads', () => {
   });
 
   it('reads the trainings, enrols in an open one and withdraws again, each after its dialog', async () => {
-    const page = await phonePage(browser);
+    const page = await newPage();
     const errors = pageErrors(page);
     await road(page, 'hr-training', async () => {
       await signInDemoEmployee(page);

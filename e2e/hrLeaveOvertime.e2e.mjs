@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, phonePage, road, screenshot } from './browser.mjs';
-import { pageErrors, signInDemoEmployee } from './hrRoad.mjs';
+import { road, screenshot } from './browser.mjs';
+import { pageErrors, signInDemoEmployee, suitePhonePages } from './hrRoad.mjs';
 
 const dayText = (daysAhead) => {
   const d = new Date();
@@ -13,16 +13,10 @@ const dayText = (daysAhead) => {
 const freeDay = () => (/-12-(29|30)$/.test(dayText(45)) ? dayText(50) : dayText(45));
 
 describe('HR time off and overtime road', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const newPage = suitePhonePages();
 
   it('reads the balances, filters the history, asks for a day off and withdraws a pending request', async () => {
-    const page = await phonePage(browser);
+    const page = await newPage();
     const errors = pageErrors(page);
     await road(page, 'hr-time-off', async () => {
       await signInDemoEmployee(page);
@@ -65,7 +59,7 @@ describe('HR time off and overtime road', () => {
   });
 
   it('reads the overtime history and asks for overtime with typed times', async () => {
-    const page = await phonePage(browser);
+    const page = await newPage();
     const errors = pageErrors(page);
     await road(page, 'hr-overtime', async () => {
       await signInDemoEmployee(page);

@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
-import { pageErrors, signInDemoEmployee } from './hrRoad.mjs';
+import { road, screenshot, webUrl } from './browser.mjs';
+import { pageErrors, signInDemoEmployee, suitePhonePages } from './hrRoad.mjs';
 
 describe('HR payslips road', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const newPage = suitePhonePages();
 
   it("reads the year's payslips, opens the latest and a month line by line, and comes back", async () => {
-    const page = await phonePage(browser);
+    const page = await newPage();
     const errors = pageErrors(page);
     await road(page, 'hr-payslips', async () => {
       await signInDemoEmployee(page);
@@ -43,7 +37,7 @@ describe('HR payslips road', () => {
   });
 
   it('shows the not-found page for a payslip path whose id does not read', async () => {
-    const page = await phonePage(browser);
+    const page = await newPage();
     const errors = pageErrors(page);
     await road(page, 'hr-payslip-not-found', async () => {
       await signInDemoEmployee(page);

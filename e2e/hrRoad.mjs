@@ -1,5 +1,19 @@
-// What the HR browser runs share: the demo sign-in on a fresh install and the page's errors.
-import { webUrl } from './browser.mjs';
+// What the HR browser runs share: one browser a suite, the demo sign-in on a fresh install and the page's errors.
+import { after, before } from 'node:test';
+
+import { launch, phonePage, webUrl } from './browser.mjs';
+
+/** One browser for the suite, launched before its tests and closed after them; gives a fresh phone-sized page of it. */
+export function suitePhonePages() {
+  let browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => phonePage(browser);
+}
 
 /** Signs the demo employee in on a fresh install and lands on the HR home page. */
 export async function signInDemoEmployee(page) {

@@ -1,19 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
+import { road, screenshot, webUrl } from './browser.mjs';
+import { suitePhonePages } from './hrRoad.mjs';
 
 describe('HR sign-in road', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const newPage = suitePhonePages();
 
   it('opens at the sign-in, refuses a wrong password, signs in, keeps the session on reload and signs out', async () => {
-    const page = await phonePage(browser);
+    const page = await newPage();
     await road(page, 'hr-sign-in', async () => {
     await page.goto(`${webUrl}/`);
     await page.waitForURL(/\/hr\/login$/);
@@ -49,7 +44,7 @@ describe('HR sign-in road', () => {
   });
 
   it('leaves "/kedaro" alone without an HR session', async () => {
-    const page = await phonePage(browser);
+    const page = await newPage();
     await page.goto(`${webUrl}/kedaro`);
     // Give the stored-session check time to finish; the page must stay in the POS module
     // (which sends a visitor without a cashier to its own login).

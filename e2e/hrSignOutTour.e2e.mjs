@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
-import { pageErrors, signInDemoEmployee, signInOnLoginPage, signOutFromHome } from './hrRoad.mjs';
+import { road, screenshot, webUrl } from './browser.mjs';
+import { pageErrors, signInDemoEmployee, signInOnLoginPage, signOutFromHome, suitePhonePages } from './hrRoad.mjs';
 
 /**
  * Notes the page's text after every change of the document, before the browser paints it, so a
@@ -52,16 +52,10 @@ async function back(page) {
 }
 
 describe('HR sign-out and the tour of every HR page', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const newPage = suitePhonePages();
 
   it("shows the next employee on the same page no frame of the last one's payslips, profile or documents", async () => {
-    const page = await phonePage(browser);
+    const page = await newPage();
     const errors = pageErrors(page);
     await page.addInitScript(recordFrames);
     await road(page, 'hr-sign-out', async () => {
@@ -100,7 +94,7 @@ describe('HR sign-out and the tour of every HR page', () => {
   });
 
   it('walks every page of the route table as the demo employee, at phone size, without a console error', async () => {
-    const page = await phonePage(browser);
+    const page = await newPage();
     const errors = pageErrors(page);
     await road(page, 'hr-tour', async () => {
       await page.goto(`${webUrl}/`);
