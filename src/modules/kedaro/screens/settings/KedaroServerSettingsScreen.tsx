@@ -6,6 +6,7 @@ import { useHolder, useProvider } from '../../../../core/state/hooks';
 import { useMountedRef } from '../../../../core/ui/useMountedRef';
 import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { useUi } from '../../../../core/ui/useUi';
+import type { BluetoothPairedDevice } from '../../../../platform/bluetooth/types';
 import { kedaroThermalPrinterProvider } from '../../printing/KedaroThermalPrinterService';
 import { kedaroCashierSessionProvider } from '../../providers/KedaroCashierSessionNotifier';
 import { failureText } from '../../providers/LoadSequence';
@@ -20,7 +21,6 @@ import { QrisImageCard } from './QrisImageCard';
 import { readStoreRadius } from './settingsRules';
 import { StoreLocationCard } from './StoreLocationCard';
 import { TaxRateCard } from './TaxRateCard';
-import type { BluetoothPairedDevice } from '../../../../platform/bluetooth/types';
 
 /** The stored QRIS image: its path, and the picture drawn from the file's bytes once read. */
 interface QrisImage {
