@@ -4,6 +4,7 @@ import type { HrService } from '../../../../../tools/hr-service/startHrService';
 import { read, type Store } from '../../../../core/state/providers';
 import { LocalDateTime } from '../../../../core/time/LocalDateTime';
 import { HrApiEndpoints } from '../../data/HrApiEndpoints';
+import { wireDate } from '../../data/wireDate';
 import { leaveProvider } from '../../providers/leaveProvider';
 import { eventually } from '../../testing/eventually';
 import { renderSignedInHr } from '../../testing/renderSignedInHr';
@@ -27,10 +28,7 @@ const renderPage = () =>
   );
 
 const posts = () => service.requests.filter((r) => r.method === 'POST' && r.path === HrApiEndpoints.leaves);
-const inDays = (days: number) => {
-  const d = LocalDateTime.now().plusDays(days);
-  return `${String(d.year).padStart(4, '0')}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
-};
+const inDays = (days: number) => wireDate(LocalDateTime.now().plusDays(days));
 
 /** Lets the page take the answers of everything the holder has asked for. */
 async function settle(store: Store) {

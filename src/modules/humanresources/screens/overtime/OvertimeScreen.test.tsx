@@ -6,6 +6,7 @@ import type { HrService } from '../../../../../tools/hr-service/startHrService';
 import { read, type Store } from '../../../../core/state/providers';
 import { LocalDateTime } from '../../../../core/time/LocalDateTime';
 import { HrApiEndpoints } from '../../data/HrApiEndpoints';
+import { wireDate } from '../../data/wireDate';
 import { overtimeProvider } from '../../providers/overtimeProvider';
 import { eventually } from '../../testing/eventually';
 import { renderSignedInHr } from '../../testing/renderSignedInHr';
@@ -30,10 +31,7 @@ const renderPage = () =>
 
 const posts = () => service.requests.filter((r) => r.method === 'POST' && r.path === HrApiEndpoints.overtimes);
 const stored = () => (JSON.parse(readFileSync(join(service.dataDir, 'overtimes.json'), 'utf8')) as { overtimes: Record<string, unknown>[] }).overtimes;
-const today = () => {
-  const d = LocalDateTime.now();
-  return `${String(d.year).padStart(4, '0')}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
-};
+const today = () => wireDate(LocalDateTime.now());
 
 async function settle(store: Store) {
   const state = () => read(store, overtimeProvider).state;
