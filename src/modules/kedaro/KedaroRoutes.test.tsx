@@ -4,9 +4,7 @@ import { KedaroRoutes } from './KedaroRoutes';
 import { kedaroHomeMenu } from './screens/home/kedaroHomeMenu';
 
 /** The POS pages not built yet. A page that lands registers its route and takes its path off this list. */
-const stillToCome: readonly KedaroRoutePath[] = [
-  kedaroPaths.cloudAccount,
-];
+const stillToCome: readonly KedaroRoutePath[] = [];
 
 /** The home's own buttons beside its tiles: the shift card, the low-stock banner and the bottom bar. */
 const homeButtons: readonly KedaroPath[] = [
