@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { useHolder } from '../../../../core/state/hooks';
 import { LocalDateTime } from '../../../../core/time/LocalDateTime';
@@ -11,10 +10,9 @@ import { dateTimePicker } from '../../../../platform/dateTimePicker';
 import type { DateTimePicker } from '../../../../platform/dateTimePicker/types';
 import type { LeaveType } from '../../data/models/LeaveListPage';
 import { leaveProvider } from '../../providers/leaveProvider';
-import { HrTokens } from '../../utils/HrTokens';
 import { HrDateField, type CalendarDay } from '../../widgets/HrDateField';
-import { HrPillButton } from '../../widgets/HrPillButton';
-import { HrPillInput } from '../../widgets/HrPillInput';
+import { HrReasonInput } from '../../widgets/HrReasonInput';
+import { HrRequestSheet } from '../../widgets/HrRequestSheet';
 import { calendarDayOf } from './leaveRules';
 import { PillDropdown } from './PillDropdown';
 
@@ -67,10 +65,7 @@ export function LeaveCreateSheet({ leaveTypes, close }: LeaveCreateSheetProps) {
     });
 
   return (
-    <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
-      <Text variant="titleLarge" style={styles.title}>
-        Ajukan Cuti
-      </Text>
+    <HrRequestSheet title="Ajukan Cuti" submitting={state.isSubmitting || flight.busy} onSubmit={submit}>
       <PillDropdown
         label="Jenis Cuti"
         hint="Pilih jenis cuti"
@@ -93,28 +88,20 @@ export function LeaveCreateSheet({ leaveTypes, close }: LeaveCreateSheetProps) {
           <HrDateField label="Tanggal Selesai" value={end} onChange={setEnd} first={bounds.first} last={bounds.last} picker={endPicker} />
         </View>
       </View>
-      <HrPillInput
-        label="Alasan"
+      <HrReasonInput
         hint="Tulis alasan pengajuan"
-        icon="edit-note"
         value={reason}
         onChangeText={(text) => {
           setReason(text);
           if (text.trim() !== '') setMessages((m) => ({ ...m, reason: null }));
         }}
-        maxLines={3}
-        returnKeyType="next"
-        autoCapitalize="sentences"
         error={messages.reason}
       />
-      <HrPillButton label="Ajukan" icon="send" height={52} loading={state.isSubmitting || flight.busy} onPress={submit} />
-    </ScrollView>
+    </HrRequestSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 20, paddingBottom: 28 },
-  title: { fontWeight: '700', color: HrTokens.textPrimary, marginBottom: 16 },
   dates: { flexDirection: 'row', gap: 12 },
   date: { flex: 1 },
 });

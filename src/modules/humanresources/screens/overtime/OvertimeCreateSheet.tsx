@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
 import { useHolder } from '../../../../core/state/hooks';
 import { LocalDateTime } from '../../../../core/time/LocalDateTime';
@@ -10,10 +9,9 @@ import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { dateTimePicker } from '../../../../platform/dateTimePicker';
 import type { DateTimePicker } from '../../../../platform/dateTimePicker/types';
 import { overtimeProvider } from '../../providers/overtimeProvider';
-import { HrTokens } from '../../utils/HrTokens';
 import { HrDateField, type CalendarDay } from '../../widgets/HrDateField';
-import { HrPillButton } from '../../widgets/HrPillButton';
-import { HrPillInput } from '../../widgets/HrPillInput';
+import { HrReasonInput } from '../../widgets/HrReasonInput';
+import { HrRequestSheet } from '../../widgets/HrRequestSheet';
 import { HrTimeField, type ClockTime } from '../../widgets/HrTimeField';
 import { clockText } from './overtimeRules';
 
@@ -59,10 +57,7 @@ export function OvertimeCreateSheet({ close }: { readonly close: Close<boolean> 
     });
 
   return (
-    <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
-      <Text variant="titleLarge" style={styles.title}>
-        Ajukan Lembur
-      </Text>
+    <HrRequestSheet title="Ajukan Lembur" submitting={state.isSubmitting || flight.busy} onSubmit={submit}>
       <HrDateField label="Tanggal Lembur" value={date} onChange={setDate} first={bounds.first} last={bounds.last} />
       <View style={styles.times}>
         <View style={styles.time}>
@@ -72,28 +67,20 @@ export function OvertimeCreateSheet({ close }: { readonly close: Close<boolean> 
           <HrTimeField label="Jam Selesai" value={end} onChange={setEnd} picker={endClock} />
         </View>
       </View>
-      <HrPillInput
-        label="Alasan"
+      <HrReasonInput
         hint="Tulis alasan pengajuan lembur"
-        icon="edit-note"
         value={reason}
         onChangeText={(text) => {
           setReason(text);
           if (text.trim() !== '') setReasonMessage(null);
         }}
-        maxLines={3}
-        returnKeyType="next"
-        autoCapitalize="sentences"
         error={reasonMessage}
       />
-      <HrPillButton label="Ajukan" icon="send" height={52} loading={state.isSubmitting || flight.busy} onPress={submit} />
-    </ScrollView>
+    </HrRequestSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 20, paddingBottom: 28 },
-  title: { fontWeight: '700', color: HrTokens.textPrimary, marginBottom: 16 },
   times: { flexDirection: 'row', gap: 12 },
   time: { flex: 1 },
 });
