@@ -11,11 +11,14 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { serveWeb } from '../scripts/serve-web.mjs';
-import { exportWeb, freePort, repoRoot, startHrService } from '../scripts/services.mjs';
+import { exportWeb, freePort, repoRoot, startCloudBackend, startHrService } from '../scripts/services.mjs';
 
 /** The build configurations: the app settings each is exported with, and where its files find it. */
 const builds = {
-  app: { urlVariable: 'KEDARO_E2E_WEB_URL', env: ({ hr }) => ({ KEDARO_HR_BASE_URL: hr.httpUrl }) },
+  app: {
+    urlVariable: 'KEDARO_E2E_WEB_URL',
+    env: ({ hr, cloud }) => ({ KEDARO_HR_BASE_URL: hr.httpUrl, KEDARO_CLOUD_BASE_URL: cloud.url }),
+  },
   // A page of its own that runs the database port's contract over expo-sqlite in the browser.
   'database-contract': { urlVariable: 'KEDARO_E2E_CONTRACT_URL', env: () => ({ EXPO_PUBLIC_KEDARO_WEB_PAGE: 'database-contract' }) },
 };
@@ -51,13 +54,17 @@ try {
     dataDir: path.join(work, 'hr-service'),
   });
   stops.push(hr.stop);
+  // The POS cloud back end, with its database file where the run files can read what arrived.
+  const cloudDb = path.join(work, 'cloud-backend', 'cloud.db');
+  const cloud = await startCloudBackend({ port: await freePort(), dbPath: cloudDb });
+  stops.push(cloud.stop);
 
   const urls = {};
   for (const name of needed) {
     const dist = path.join(work, `dist-${name}`);
     const started = Date.now();
     console.log(`e2e: exporting the ${name} build…`);
-    await exportWeb({ outDir: dist, env: builds[name].env({ hr }) });
+    await exportWeb({ outDir: dist, env: builds[name].env({ hr, cloud }) });
     console.log(`e2e: exported the ${name} build in ${Math.round((Date.now() - started) / 1000)} s`);
     const port = await freePort();
     const server = await serveWeb({ root: dist, port });
@@ -73,6 +80,8 @@ try {
         ...process.env,
         ...urls,
         KEDARO_E2E_HR_URL: hr.httpUrl,
+        KEDARO_E2E_CLOUD_URL: cloud.url,
+        KEDARO_E2E_CLOUD_DB: cloudDb,
         KEDARO_E2E_ARTIFACTS: path.join(repoRoot, 'e2e', 'artifacts'),
       },
     });
