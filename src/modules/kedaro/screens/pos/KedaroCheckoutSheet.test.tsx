@@ -2,7 +2,11 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { overrideWith, overrideWithValue } from '../../../../core/state/providers';
 import { LocalDateTime } from '../../../../core/time/LocalDateTime';
+import { base64 } from '@scure/base';
+
+import { fileStore } from '../../../../platform/files';
 import { preferences } from '../../../../platform/preferences';
+import { KEDARO_QRIS_IMAGE_PATH_KEY } from '../../services/KedaroQrisImageService';
 import { KedaroDiscountPreset } from '../../data/models/KedaroDiscountPreset';
 import type { TransactionRepository } from '../../data/repositories/TransactionRepository';
 import { SqliteTransactionRepository } from '../../data/repositories/SqliteTransactionRepository';
@@ -382,20 +386,31 @@ describe('saving the sale', () => {
 });
 
 describe('the payment QR image', () => {
-  afterEach(() => preferences.remove('kedaro_qris_image_path'));
+  afterEach(() => preferences.remove(KEDARO_QRIS_IMAGE_PATH_KEY));
 
-  it('shows the stored image, or the note when none is set', async () => {
+  it('shows the stored image from its bytes, a replaced one at once, or the note when none is set', async () => {
     await openCounter();
     await checkoutOf(['Kopi Susu']);
     await userEvent.press(screen.getByLabelText('QRIS'));
     expect(screen.getByText('Belum ada QRIS diupload, atur di Pengaturan.')).toBeTruthy();
     await userEvent.press(screen.getByLabelText('Tutup'));
-    await preferences.setText('kedaro_qris_image_path', 'file:///data/kedaro/qris.png');
+
+    // The file keeps its name when the owner replaces the image; what is drawn follows its bytes.
+    const path = `${await fileStore.documentsDirectory()}/kedaro/qris.png`;
+    await preferences.setText(KEDARO_QRIS_IMAGE_PATH_KEY, path);
+    for (const bytes of [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]), new Uint8Array([0x89, 0x50, 0x4e, 0x47, 2])]) {
+      await fileStore.writeFile(path, bytes);
+      await userEvent.press(screen.getByLabelText('Bayar'));
+      await userEvent.press(await screen.findByLabelText('QRIS'));
+      const image = await screen.findByLabelText('QRIS toko');
+      expect(image.props.source).toEqual({ uri: `data:image/png;base64,${base64.encode(bytes)}` });
+      await userEvent.press(screen.getByLabelText('Tutup'));
+    }
+
     await userEvent.press(screen.getByLabelText('Bayar'));
     await userEvent.press(await screen.findByLabelText('QRIS'));
-    const image = await screen.findByLabelText('QRIS toko');
-    expect(image.props.source).toEqual({ uri: 'file:///data/kedaro/qris.png' });
-    fireEvent(image, 'error');
+    fireEvent(await screen.findByLabelText('QRIS toko'), 'error');
     expect(screen.getByText('Belum ada QRIS diupload, atur di Pengaturan.')).toBeTruthy();
   });
 });
+

@@ -7,10 +7,9 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { formatQuantity } from '../../../../core/format/formatQuantity';
 import { formatRupiah } from '../../../../core/format/formatRupiah';
 import type { AppNavigator } from '../../../../core/navigation/types';
-import { useHolder } from '../../../../core/state/hooks';
+import { useHolder, useProvider } from '../../../../core/state/hooks';
 import { read } from '../../../../core/state/providers';
 import type { Close, UiHost } from '../../../../core/ui/types';
-import { preferences } from '../../../../platform/preferences';
 import type { Customer } from '../../data/models/Customer';
 import type { KedaroDiscountPreset } from '../../data/models/KedaroDiscountPreset';
 import type { KedaroPaymentMethod } from '../../data/models/KedaroPaymentMethod';
@@ -30,10 +29,10 @@ import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { useMountedRef } from '../../../../core/ui/useMountedRef';
 import { ownOpenShift } from '../shift/ownOpenShift';
 import type { CheckoutChoice } from '../../services/buildCheckoutSale';
+import { kedaroQrisImageServiceProvider } from '../../services/KedaroQrisImageService';
 import { kedaroCheckoutServiceProvider } from '../../services/KedaroCheckoutService';
 import { canConfirm, checkoutTotals, readReceived, taxRateLabel } from './kedaroCheckout';
 
-export const KEDARO_QRIS_IMAGE_KEY = 'kedaro_qris_image_path';
 
 const CHANNELS: readonly KedaroSalesChannel[] = ['store', 'gofood', 'shopeefood'];
 const METHODS: readonly { readonly method: KedaroPaymentMethod; readonly label: string }[] = [
@@ -86,6 +85,7 @@ export function KedaroCheckoutSheet({ ui, navigator, close, gate }: KedaroChecko
   const [cart, carts] = useHolder(kedaroCartProvider);
   const [taxRate] = useHolder<number, KedaroTaxSettingsNotifier>(kedaroTaxSettingsProvider);
   const mounted = useMountedRef();
+  const qris = useProvider(kedaroQrisImageServiceProvider);
 
   const [channel, setChannel] = useState<KedaroSalesChannel>('store');
   const [method, setMethod] = useState<KedaroPaymentMethod>('cash');
@@ -93,18 +93,24 @@ export function KedaroCheckoutSheet({ ui, navigator, close, gate }: KedaroChecko
   const [orderId, setOrderId] = useState('');
   const [customer, setCustomer] = useState<Customer | null>(null);
   const [saving, setSaving] = useState(false);
-  const [qrisPath, setQrisPath] = useState<string | null>(null);
+  const [qrisUri, setQrisUri] = useState<string | null>(null);
   const [qrisFailed, setQrisFailed] = useState(false);
   const [dueDays, setDueDays] = useState<number>(7);
 
   useEffect(() => {
-    preferences.getText(KEDARO_QRIS_IMAGE_KEY).then(
-      (path) => {
-        if (mounted.current) setQrisPath(path);
-      },
-      () => undefined,
-    );
-  }, [mounted]);
+    // Drawn from the file's bytes: the image keeps its file name when it is replaced, so the file's own
+    // address could show the picture cached from before. One that cannot be read shows the note.
+    void (async () => {
+      let uri: string | null = null;
+      try {
+        const path = await qris.storedPath();
+        if (path !== null) uri = await qris.imageUri(path);
+      } catch {
+        uri = null;
+      }
+      if (mounted.current) setQrisUri(uri);
+    })();
+  }, [mounted, qris]);
 
   const totals = checkoutTotals(cart, taxRate, channel);
   const received = readReceived(receivedText);
@@ -232,9 +238,9 @@ export function KedaroCheckoutSheet({ ui, navigator, close, gate }: KedaroChecko
             </View>
           ) : method === 'qris' ? (
             <View style={styles.panel}>
-              {qrisPath && !qrisFailed ? (
+              {qrisUri && !qrisFailed ? (
                 <Image
-                  source={{ uri: qrisPath }}
+                  source={{ uri: qrisUri }}
                   style={styles.qris}
                   resizeMode="contain"
                   accessibilityLabel="QRIS toko"
