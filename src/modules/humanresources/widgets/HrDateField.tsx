@@ -1,4 +1,6 @@
+import type { LocalDateTime } from '../../../core/time/LocalDateTime';
 import { DateField, type DateFieldProps } from '../../../core/ui/DateField';
+import type { CalendarDay } from '../../../platform/dateTimePicker/types';
 import type { HrIconName } from './HrIcon';
 import { hrKit } from './hrKit';
 
@@ -9,3 +11,6 @@ export type HrDateFieldProps = Omit<DateFieldProps<HrIconName>, 'kit'>;
 export function HrDateField(props: HrDateFieldProps) {
   return <DateField kit={hrKit} {...props} />;
 }
+
+/** The calendar day of a date and time, as the field takes it. */
+export const calendarDayOf = (value: LocalDateTime): CalendarDay => ({ year: value.year, month: value.month, day: value.day });

@@ -10,10 +10,9 @@ import { dateTimePicker } from '../../../../platform/dateTimePicker';
 import type { DateTimePicker } from '../../../../platform/dateTimePicker/types';
 import type { LeaveType } from '../../data/models/LeaveListPage';
 import { leaveProvider } from '../../providers/leaveProvider';
-import { HrDateField, type CalendarDay } from '../../widgets/HrDateField';
+import { calendarDayOf, HrDateField, type CalendarDay } from '../../widgets/HrDateField';
 import { HrReasonInput } from '../../widgets/HrReasonInput';
 import { HrRequestSheet } from '../../widgets/HrRequestSheet';
-import { calendarDayOf } from './leaveRules';
 import { PillDropdown } from './PillDropdown';
 
 export interface LeaveCreateSheetProps {

@@ -1,6 +1,3 @@
-import type { LocalDateTime } from '../../../../core/time/LocalDateTime';
-import type { CalendarDay } from '../../widgets/HrDateField';
-
 /** Leave days: a whole number as it is, any other with one decimal ("." as the separator). */
 export function dayText(days: number): string {
   return Number.isInteger(days) ? String(days) : days.toFixed(1);
@@ -21,5 +18,3 @@ export const leaveStatusChips: readonly { readonly label: string; readonly statu
   { label: 'Pending', status: 'pending' },
   { label: 'OK', status: 'approved' },
 ];
-
-export const calendarDayOf = (value: LocalDateTime): CalendarDay => ({ year: value.year, month: value.month, day: value.day });

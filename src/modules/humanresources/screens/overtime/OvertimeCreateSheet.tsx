@@ -9,13 +9,11 @@ import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { dateTimePicker } from '../../../../platform/dateTimePicker';
 import type { DateTimePicker } from '../../../../platform/dateTimePicker/types';
 import { overtimeProvider } from '../../providers/overtimeProvider';
-import { HrDateField, type CalendarDay } from '../../widgets/HrDateField';
+import { calendarDayOf, HrDateField, type CalendarDay } from '../../widgets/HrDateField';
 import { HrReasonInput } from '../../widgets/HrReasonInput';
 import { HrRequestSheet } from '../../widgets/HrRequestSheet';
 import { HrTimeField, type ClockTime } from '../../widgets/HrTimeField';
 import { clockText } from './overtimeRules';
-
-const dayOf = (value: LocalDateTime): CalendarDay => ({ year: value.year, month: value.month, day: value.day });
 
 /** A clock that opens at the chosen time, or at the present time of day while none is chosen. */
 function clockFrom(chosen: ClockTime | null): DateTimePicker {
@@ -40,7 +38,7 @@ export function OvertimeCreateSheet({ close }: { readonly close: Close<boolean> 
   const [reasonMessage, setReasonMessage] = useState<string | null>(null);
   const [bounds] = useState(() => {
     const now = LocalDateTime.now();
-    return { first: dayOf(now.plusDays(-7)), last: dayOf(now.plusDays(90)) };
+    return { first: calendarDayOf(now.plusDays(-7)), last: calendarDayOf(now.plusDays(90)) };
   });
 
   const startClock = useMemo(() => clockFrom(start), [start]);
