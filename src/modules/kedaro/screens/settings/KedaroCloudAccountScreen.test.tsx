@@ -36,20 +36,23 @@ afterEach(async () => {
 });
 
 let shops = 0;
+const released = Promise.resolve();
 const PASSWORD = 'rahasia-123';
 
 /** A device whose settings live in memory, whose server listens on loopback, against the test back end. */
-async function device({ prefs = {}, secure = {}, baseUrl = cloud.backend.url } = {} as {
+async function device({ prefs = {}, secure = {}, baseUrl = cloud.backend.url, accountReads = released } = {} as {
   prefs?: Record<string, string>;
   secure?: Record<string, string>;
   baseUrl?: string;
+  /** The cloud account's stored values are read only once this settles. */
+  accountReads?: Promise<void>;
 }) {
   const preferences = createMemoryPreferences({ kedaro_server_port: String(await freeLoopbackPort()), ...prefs });
   const secrets = createMemorySecureStore(secure);
   const network = new KedaroNetworkModeNotifier(preferences, secrets);
   const profile = new KedaroStoreProfile(secrets);
   const account = new KedaroCloudAuthNotifier({
-    secureStore: secrets,
+    secureStore: { ...secrets, getItem: (key) => accountReads.then(() => secrets.getItem(key)) },
     storeProfile: profile,
     makeClient: () => new KedaroCloudClient({ baseUrl, http: nodeFetchHttp }),
   });
@@ -76,7 +79,8 @@ async function device({ prefs = {}, secure = {}, baseUrl = cloud.backend.url } =
     ],
   });
   await pos.signIn('owner');
-  await Promise.all([network.loaded, account.loaded, profile.loaded]);
+  await Promise.all([network.loaded, profile.loaded]);
+  if (accountReads === released) await account.loaded;
   return { preferences, secrets, network, account, profile };
 }
 
@@ -142,6 +146,26 @@ const listening = (port: number) =>
 const tile = (name: string) => screen.getByRole('button', { name });
 
 describe('signing in and registering', () => {
+  it('shows the form while the stored account is still read, then the account it holds', async () => {
+    let release = () => undefined as void;
+    const accountReads = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await device({
+      accountReads,
+      secure: {
+        kedaro_cloud_token: 'token-lama',
+        kedaro_cloud_owner_email: 'lama@toko.test',
+        kedaro_cloud_stores: JSON.stringify([{ slug: 'toko-lama', name: 'Toko Lama' }]),
+      },
+    });
+    await renderPos(kedaroPaths.cloudAccount, { pos });
+    expect(await screen.findByText('Pakai akun cloud yang sudah ada')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText('lama@toko.test')).toBeTruthy();
+    expect(tile('Toko Lama')).toHaveProp('accessibilityState', { selected: false, disabled: false });
+  });
+
   it('signs in with the e-mail trimmed and the password as typed: the account view, no store marked', async () => {
     const { email, name } = await ownerWithData();
     await device();
