@@ -8,12 +8,12 @@ import type { Customer } from '../../data/models/Customer';
 import { kedaroCustomerProvider, type KedaroCustomerNotifier } from '../../providers/KedaroCustomerNotifier';
 import type { KedaroListState } from '../../providers/KedaroListState';
 import { KedaroCircleAction } from '../../widgets/shared/KedaroCircleAction';
+import { KedaroContactSheet } from '../../widgets/shared/KedaroContactSheet';
 import { KedaroEmptyState } from '../../widgets/shared/KedaroEmptyState';
 import { KedaroErrorState } from '../../widgets/shared/KedaroErrorState';
 import { KedaroLoadingState } from '../../widgets/shared/KedaroLoadingState';
 import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { CustomerCard } from './CustomerCard';
-import { NewCustomerSheet } from './NewCustomerSheet';
 
 /** "/kedaro/customers": the customers who may buy on credit, and the sheet that adds one. */
 export function KedaroCustomerListScreen() {
@@ -35,7 +35,13 @@ export function KedaroCustomerListScreen() {
   const openCreateSheet = () =>
     opening.run(async () => {
       await ui.showSheet<void>((close) => (
-        <NewCustomerSheet create={(name, phone, address) => customers.create(name, phone, address)} close={close} />
+        <KedaroContactSheet
+          title="Pelanggan baru"
+          subject="pelanggan"
+          nameIcon="account-outline"
+          create={(name, phone, address) => customers.create(name, phone, address)}
+          close={close}
+        />
       ));
     });
 

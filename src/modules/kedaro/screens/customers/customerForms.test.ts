@@ -1,15 +1,4 @@
-import { readNewCustomer, readPayment } from './customerForms';
-
-describe('the create sheet', () => {
-  it.each([
-    [{ name: '  Bu Sari ', phone: ' 0812 ', address: ' Jl. Melati 3 ' }, { ok: true, name: 'Bu Sari', phone: '0812', address: 'Jl. Melati 3' }],
-    [{ name: 'Pak Budi', phone: '   ', address: '' }, { ok: true, name: 'Pak Budi', phone: null, address: null }],
-    [{ name: '   ', phone: '0812', address: 'Jl. Melati' }, { ok: false, nameError: 'Nama wajib diisi.' }],
-    [{ name: '', phone: '', address: '' }, { ok: false, nameError: 'Nama wajib diisi.' }],
-  ])('reads %j', (input, reading) => {
-    expect(readNewCustomer(input)).toEqual(reading);
-  });
-});
+import { readPayment } from './customerForms';
 
 describe('the payment dialog', () => {
   it.each([

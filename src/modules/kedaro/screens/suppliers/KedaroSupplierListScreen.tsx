@@ -10,10 +10,10 @@ import { kedaroPaths } from '../../kedaroPaths';
 import type { KedaroListState } from '../../providers/KedaroListState';
 import { kedaroSupplierProvider, type KedaroSupplierNotifier } from '../../providers/KedaroSupplierNotifier';
 import { KedaroCircleAction } from '../../widgets/shared/KedaroCircleAction';
+import { KedaroContactSheet } from '../../widgets/shared/KedaroContactSheet';
 import { KedaroEmptyState } from '../../widgets/shared/KedaroEmptyState';
 import { KedaroErrorState } from '../../widgets/shared/KedaroErrorState';
 import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
-import { NewSupplierSheet } from './NewSupplierSheet';
 import { SupplierCard } from './SupplierCard';
 
 /** "/kedaro/suppliers": the shop's suppliers, a new one in a sheet, a purchase from one with "Beli". */
@@ -31,7 +31,18 @@ export function KedaroSupplierListScreen() {
 
   // One sheet per tap.
   const sheet = useSingleFlight();
-  const openSheet = () => sheet.run(async () => void (await ui.showSheet<void>((close) => <NewSupplierSheet close={close} />)));
+  const openSheet = () =>
+    sheet.run(async () => {
+      await ui.showSheet<void>((close) => (
+        <KedaroContactSheet
+          title="Supplier baru"
+          subject="supplier"
+          nameIcon="storefront-outline"
+          create={(name, phone, address) => holder.create(name, phone, address)}
+          close={close}
+        />
+      ));
+    });
 
   let body;
   if (suppliers.length === 0 && error !== null) body = <KedaroErrorState message={error} onRetry={() => void holder.load()} />;

@@ -2,40 +2,51 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useProvider } from '../../../../core/state/hooks';
+import type { Close } from '../../../../core/ui/types';
 import { useMountedRef } from '../../../../core/ui/useMountedRef';
 import { KEEP_BUSY, useSingleFlight } from '../../../../core/ui/useSingleFlight';
-import type { Close } from '../../../../core/ui/types';
 import { useUi } from '../../../../core/ui/useUi';
-import { kedaroSupplierProvider } from '../../providers/KedaroSupplierNotifier';
 import { failureText } from '../../providers/LoadSequence';
 import { KedaroTokens } from '../../utils/KedaroTokens';
-import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
-import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
-import { readNewSupplier } from './newSupplierFields';
+import type { KedaroIconName } from './KedaroIcon';
+import { KedaroPillButton } from './KedaroPillButton';
+import { KedaroPillInput } from './KedaroPillInput';
+import { readContactFields } from './readContactFields';
 
-/** "Supplier baru": stores one supplier per tap and closes; what was typed stays when the save fails. */
-export function NewSupplierSheet({ close }: { close: Close<void> }) {
+export interface KedaroContactSheetProps {
+  /** The sheet's heading, e.g. "Pelanggan baru". */
+  readonly title: string;
+  /** Who is stored, in lower case, for the hints and the failure text: "pelanggan", "supplier". */
+  readonly subject: string;
+  readonly nameIcon: KedaroIconName;
+  /** Stores the contact; a failure leaves the sheet open with what was typed. */
+  readonly create: (name: string, phone: string | null, address: string | null) => Promise<void>;
+  readonly close: Close<void>;
+}
+
+/** A sheet that stores one contact per tap: a name, and an optional phone and address. */
+export function KedaroContactSheet({ title, subject, nameIcon, create, close }: KedaroContactSheetProps) {
   const ui = useUi();
-  const suppliers = useProvider(kedaroSupplierProvider);
   const mounted = useMountedRef();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [address, setAddress] = useState('');
   const [nameError, setNameError] = useState<string | null>(null);
+  // Once per tap: a double tap on "Simpan" stores one contact.
   const saving = useSingleFlight();
 
   const save = () => {
-    const reading = readNewSupplier({ name, phone, address });
+    const reading = readContactFields({ name, phone, address });
     if (!reading.ok) {
       setNameError(reading.nameError);
       return;
     }
+    setNameError(null);
     saving.run(async () => {
       try {
-        await suppliers.create(reading.name, reading.phone, reading.address);
+        await create(reading.name, reading.phone, reading.address);
       } catch (failure) {
-        if (mounted.current) ui.showSnackBar(`Gagal menyimpan supplier: ${failureText(failure)}`, { tone: 'error' });
+        if (mounted.current) ui.showSnackBar(`Gagal menyimpan ${subject}: ${failureText(failure)}`, { tone: 'error' });
         return;
       }
       close();
@@ -47,17 +58,18 @@ export function NewSupplierSheet({ close }: { close: Close<void> }) {
     <KeyboardAvoidingView behavior={Platform.OS === 'web' ? undefined : 'padding'}>
       <ScrollView contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
         <Text variant="titleMedium" style={styles.title}>
-          Supplier baru
+          {title}
         </Text>
         <KedaroPillInput
           label="Nama"
-          hint="Nama supplier"
-          prefixIcon="storefront-outline"
+          hint={`Nama ${subject}`}
+          prefixIcon={nameIcon}
           value={name}
           onChangeText={(text) => {
             setName(text);
             setNameError(null);
           }}
+          autoCapitalize="words"
           error={nameError}
         />
         <KedaroPillInput
@@ -70,20 +82,21 @@ export function NewSupplierSheet({ close }: { close: Close<void> }) {
         />
         <KedaroPillInput
           label="Alamat (opsional)"
-          hint="Alamat supplier"
+          hint={`Alamat ${subject}`}
           prefixIcon="map-marker-outline"
           value={address}
           onChangeText={setAddress}
+          autoCapitalize="sentences"
           returnKeyType="done"
           onSubmitEditing={save}
         />
-        <KedaroPillButton label="Simpan" loading={saving.busy} onPress={save} />
+        <KedaroPillButton label="Simpan" onPress={save} loading={saving.busy} />
       </ScrollView>
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 20, gap: 14 },
+  sheet: { padding: 20, paddingBottom: 28, gap: 14 },
   title: { fontWeight: '800', color: KedaroTokens.ink },
 });
