@@ -28,62 +28,41 @@ export async function workerUrl() {
   return worker;
 }
 
-/**
- * Runs in the page (with the app closed): inserts the rows into the app's database in one
- * transaction, with bound parameters, through the messages expo-sqlite's web module sends its
- * worker; answers the number of products stored.
- */
-export async function seedInPage({ worker: url, rows }) {
-  const worker = new Worker(url);
-  let nextId = 1;
-  const pending = new Map();
-  worker.onmessage = (event) => {
-    const { id, result, error } = event.data;
-    const waiting = pending.get(id);
-    if (!waiting) return;
-    pending.delete(id);
-    if (error) waiting.reject(new Error(String(error)));
-    else waiting.resolve(result);
-  };
-  const call = (type, data) =>
-    new Promise((resolve, reject) => {
-      const id = nextId++;
-      pending.set(id, { resolve, reject });
-      worker.postMessage({ type, id, data, isSync: false });
-    });
-  const db = { nativeDatabaseId: 90_001 };
-  await call('open', { ...db, databasePath: 'kedaro/kedaro.db', options: {} });
-  const columns = [
-    'id', 'category_id', 'barcode', 'sku', 'name', 'unit', 'price', 'cost_price', 'stock_qty', 'min_stock', 'is_active',
-    'created_at', 'updated_at',
-  ];
-  const insert = { ...db, nativeStatementId: 90_002 };
-  await call('prepare', {
-    ...insert,
-    source: `INSERT INTO kedaro_products (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-  });
-  await call('exec', { ...db, source: 'BEGIN' });
-  for (const row of rows) {
-    const bindParams = Object.fromEntries(row.map((value, i) => [String(i), value]));
-    await call('run', { ...insert, bindParams, bindBlobParams: {}, shouldPassAsArray: true });
-  }
-  await call('exec', { ...db, source: 'COMMIT' });
-  await call('finalize', insert);
-  const count = { ...db, nativeStatementId: 90_003 };
-  await call('prepare', { ...count, source: 'SELECT COUNT(*) FROM kedaro_products' });
-  const [[stored]] = await call('getAll', count);
-  await call('finalize', count);
-  await call('close', db);
-  worker.terminate();
-  return stored;
+/** The columns of kedaro_products, in the order of productRow. */
+const PRODUCT_COLUMNS = [
+  'id', 'category_id', 'barcode', 'sku', 'name', 'unit', 'price', 'cost_price', 'stock_qty', 'min_stock', 'is_active',
+  'created_at', 'updated_at',
+];
+
+/** The statements that insert the rows (each in the columns' order) into the table, with bound parameters. */
+export function insertStatements(table, columns, rows) {
+  const sql = `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+  return rows.map((params) => ({ sql, params }));
 }
 
 /**
- * Runs in the page (with the app closed): runs SQL texts on the app's database, in order, and answers the
- * rows of each (none for a statement that is not a query). For reading what a road stored, or arranging a
- * fault the app cannot be asked for.
+ * Inserts the rows into the table in one transaction through the page (with the app closed), then answers
+ * the count that `countSql` reads.
  */
-export async function sqlInPage({ worker: url, statements }) {
+export async function seedRows(page, { worker, table, columns, rows, countSql }) {
+  const statements = [...insertStatements(table, columns, rows), countSql];
+  const answers = await page.evaluate(sqlInPage, { worker, statements, transaction: true });
+  return answers.at(-1)[0][0];
+}
+
+/** Seeds the catalogue's products (rows of productRow); answers the number of products stored. */
+export function seedProducts(page, { worker, rows }) {
+  return seedRows(page, { worker, table: 'kedaro_products', columns: PRODUCT_COLUMNS, rows, countSql: 'SELECT COUNT(*) FROM kedaro_products' });
+}
+
+/**
+ * Runs in the page (with the app closed): runs statements on the app's database, in order, through the
+ * messages expo-sqlite's web module sends its worker, and answers the rows of each (none for a statement
+ * that is not a query). For seeding, reading what a road stored, or arranging a fault the app cannot be
+ * asked for. A statement is an SQL text, or `{ sql, params }` with its values bound in order; each distinct
+ * text is prepared once. With `transaction`, all of them run in one, rolled back if one fails.
+ */
+export async function sqlInPage({ worker: url, statements, transaction = false }) {
   const worker = new Worker(url);
   let nextId = 1;
   const pending = new Map();
@@ -102,15 +81,31 @@ export async function sqlInPage({ worker: url, statements }) {
       worker.postMessage({ type, id, data, isSync: false });
     });
   const db = { nativeDatabaseId: 90_101 };
-  await call('open', { ...db, databasePath: 'kedaro/kedaro.db', options: {} });
+  const prepared = new Map();
   const answers = [];
-  for (const [i, source] of statements.entries()) {
-    const statement = { ...db, nativeStatementId: 90_200 + i };
-    await call('prepare', { ...statement, source });
-    answers.push(await call('getAll', statement));
-    await call('finalize', statement);
+  await call('open', { ...db, databasePath: 'kedaro/kedaro.db', options: {} });
+  try {
+    if (transaction) await call('exec', { ...db, source: 'BEGIN' });
+    for (const entry of statements) {
+      const { sql, params = [] } = typeof entry === 'string' ? { sql: entry } : entry;
+      let statement = prepared.get(sql);
+      if (!statement) {
+        statement = { ...db, nativeStatementId: 90_200 + prepared.size };
+        await call('prepare', { ...statement, source: sql });
+        prepared.set(sql, statement);
+      }
+      const bindParams = Object.fromEntries(params.map((value, i) => [String(i), value]));
+      const { firstRowValues } = await call('run', { ...statement, bindParams, bindBlobParams: {}, shouldPassAsArray: true });
+      answers.push(firstRowValues.length ? [firstRowValues, ...(await call('getAll', statement))] : []);
+    }
+    if (transaction) await call('exec', { ...db, source: 'COMMIT' });
+  } catch (error) {
+    if (transaction) await call('exec', { ...db, source: 'ROLLBACK' }).catch(() => {});
+    throw error;
+  } finally {
+    for (const statement of prepared.values()) await call('finalize', statement).catch(() => {});
+    await call('close', db).catch(() => {});
+    worker.terminate();
   }
-  await call('close', db);
-  worker.terminate();
   return answers;
 }

@@ -10,7 +10,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
 import { pageErrors } from './hrRoad.mjs';
-import { median, workerUrl } from './posCatalogue.mjs';
+import { median, seedRows, workerUrl } from './posCatalogue.mjs';
 import { addProduct, makeFirstOwner, openShiftWith, settled, signIn } from './posRoad.mjs';
 
 const MONTH_SALES = 3000;
@@ -64,51 +64,11 @@ function saleRow(n, start, minutes) {
   ];
 }
 
-/** Runs in the page (with the app closed): inserts the sales in one transaction with bound parameters; answers how many are stored. */
-async function seedSalesInPage({ worker: url, rows }) {
-  const worker = new Worker(url);
-  let nextId = 1;
-  const pending = new Map();
-  worker.onmessage = (event) => {
-    const { id, result, error } = event.data;
-    const waiting = pending.get(id);
-    if (!waiting) return;
-    pending.delete(id);
-    if (error) waiting.reject(new Error(String(error)));
-    else waiting.resolve(result);
-  };
-  const call = (type, data) =>
-    new Promise((resolve, reject) => {
-      const id = nextId++;
-      pending.set(id, { resolve, reject });
-      worker.postMessage({ type, id, data, isSync: false });
-    });
-  const db = { nativeDatabaseId: 90_301 };
-  await call('open', { ...db, databasePath: 'kedaro/kedaro.db', options: {} });
-  const columns = [
-    'id', 'shift_id', 'cashier_id', 'customer_id', 'subtotal', 'discount', 'tax', 'total', 'payment_method', 'amount_paid',
-    'change_due', 'status', 'debt_due_date', 'channel', 'channel_order_id', 'created_at',
-  ];
-  const insert = { ...db, nativeStatementId: 90_302 };
-  await call('prepare', {
-    ...insert,
-    source: `INSERT INTO kedaro_transactions (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-  });
-  await call('exec', { ...db, source: 'BEGIN' });
-  for (const row of rows) {
-    const bindParams = Object.fromEntries(row.map((value, i) => [String(i), value]));
-    await call('run', { ...insert, bindParams, bindBlobParams: {}, shouldPassAsArray: true });
-  }
-  await call('exec', { ...db, source: 'COMMIT' });
-  await call('finalize', insert);
-  const count = { ...db, nativeStatementId: 90_303 };
-  await call('prepare', { ...count, source: "SELECT COUNT(*) FROM kedaro_transactions WHERE id LIKE 'e2e-sale-%'" });
-  const [[stored]] = await call('getAll', count);
-  await call('finalize', count);
-  await call('close', db);
-  worker.terminate();
-  return stored;
-}
+/** The columns of kedaro_transactions, in the order of saleRow. */
+const SALE_COLUMNS = [
+  'id', 'shift_id', 'cashier_id', 'customer_id', 'subtotal', 'discount', 'tax', 'total', 'payment_method', 'amount_paid',
+  'change_due', 'status', 'debt_due_date', 'channel', 'channel_order_id', 'created_at',
+];
 
 /**
  * Runs in the page: presses the button (by its accessible name), then times until the
@@ -212,7 +172,14 @@ describe('the transaction history', () => {
       const start = new Date(now.getFullYear(), now.getMonth(), 1);
       const minutes = Math.max(1, Math.floor((now.getTime() - start.getTime()) / 60_000) - 1);
       const rows = Array.from({ length: MONTH_SALES }, (_, i) => saleRow(i + 1, start, minutes));
-      assert.equal(await page.evaluate(seedSalesInPage, { worker: await workerUrl(), rows }), MONTH_SALES);
+      const stored = await seedRows(page, {
+        worker: await workerUrl(),
+        table: 'kedaro_transactions',
+        columns: SALE_COLUMNS,
+        rows,
+        countSql: "SELECT COUNT(*) FROM kedaro_transactions WHERE id LIKE 'e2e-sale-%'",
+      });
+      assert.equal(stored, MONTH_SALES);
       const voided = String(rows.filter((row) => row[11] === 'voided').length);
       const todays = String(rows.filter((row) => row[15].startsWith(rows.at(-1)[15].slice(0, 10))).length);
 

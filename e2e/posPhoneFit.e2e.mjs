@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
-import { productRow, seedInPage, sqlInPage, workerUrl } from './posCatalogue.mjs';
+import { insertStatements, productRow, seedProducts, sqlInPage, workerUrl } from './posCatalogue.mjs';
 import { makeFirstOwner, openShiftWith, signIn } from './posRoad.mjs';
 
 const CATEGORIES = ['Minuman', 'Makanan', 'Snack', 'Rokok', 'Sembako'];
@@ -79,14 +79,14 @@ describe('the POS at the size of a small phone', () => {
       const at = '2025-03-01T08:00:00.000';
       await page.evaluate(sqlInPage, {
         worker,
-        statements: CATEGORIES.map((name, i) => `INSERT INTO kedaro_categories (id, name, created_at) VALUES ('cat-${i}', '${name}', '${at}')`),
+        statements: insertStatements('kedaro_categories', ['id', 'name', 'created_at'], CATEGORIES.map((name, i) => [`cat-${i}`, name, at])),
       });
       const rows = Array.from({ length: PRODUCTS }, (_, i) => {
         const row = productRow(i + 1);
         row[1] = `cat-${i % CATEGORIES.length}`;
         return row;
       });
-      assert.equal(await page.evaluate(seedInPage, { worker, rows }), PRODUCTS);
+      assert.equal(await seedProducts(page, { worker, rows }), PRODUCTS);
 
       await signIn(page);
       await page.getByRole('button', { name: 'Belum Buka Shift — Buka Sekarang' }).waitFor();

@@ -10,7 +10,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
-import { median, productRow, seedInPage, workerUrl } from './posCatalogue.mjs';
+import { median, productRow, seedProducts, workerUrl } from './posCatalogue.mjs';
 import { addProduct, makeFirstOwner, openShiftWith, settled, signIn } from './posRoad.mjs';
 
 const CATALOGUE = 1000;
@@ -144,7 +144,7 @@ describe('the road of one sale in standalone mode', () => {
       // Away from the app (so its worker lets go of the file), on the same origin.
       await page.goto(`${webUrl}/metadata.json`);
       const rows = Array.from({ length: CATALOGUE }, (_, i) => productRow(i + 1));
-      assert.equal(await page.evaluate(seedInPage, { worker: await workerUrl(), rows }), CATALOGUE);
+      assert.equal(await seedProducts(page, { worker: await workerUrl(), rows }), CATALOGUE);
 
       await signIn(page);
       await page.getByRole('button', { name: 'Kasir', exact: true }).first().click();

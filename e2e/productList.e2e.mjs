@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
-import { median, productRow, seedInPage, workerUrl } from './posCatalogue.mjs';
+import { median, productRow, seedProducts, workerUrl } from './posCatalogue.mjs';
 
 const PRODUCTS = 5000;
 const RUNS = 10;
@@ -96,7 +96,7 @@ describe('the product list of a 5 000-product catalogue', () => {
       await page.goto(`${webUrl}/metadata.json`);
       // Every fifth product sits at its minimum stock.
       const rows = Array.from({ length: PRODUCTS }, (_, i) => productRow(i + 1, { stockQty: (i + 1) % 5 === 0 ? 2 : 50 }));
-      const stored = await page.evaluate(seedInPage, { worker: await workerUrl(), rows });
+      const stored = await seedProducts(page, { worker: await workerUrl(), rows });
       assert.equal(stored, PRODUCTS);
 
       const opening = [];
