@@ -9,8 +9,7 @@ import type { Cashier } from '../../data/models/Cashier';
 import { kedaroCashierAccountsProvider } from '../../providers/KedaroCashierAccountsNotifier';
 import { KedaroCircleAction } from '../../widgets/shared/KedaroCircleAction';
 import { KedaroEmptyState } from '../../widgets/shared/KedaroEmptyState';
-import { KedaroErrorState } from '../../widgets/shared/KedaroErrorState';
-import { KedaroLoadingState } from '../../widgets/shared/KedaroLoadingState';
+import { KedaroListBody } from '../../widgets/shared/KedaroListBody';
 import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { CashierAccountCard } from './CashierAccountCard';
 import { KedaroCashierAccountSheet, type CashierSheetResult } from './KedaroCashierAccountSheet';
@@ -41,15 +40,17 @@ export function KedaroManageCashiersScreen() {
       actions={[<KedaroCircleAction key="add" icon="plus" accessibilityLabel="Tambah Kasir" onPress={() => open(null)} />]}
     >
       <View style={styles.list}>
-        {cashiers.length > 0 ? (
-          cashiers.map((cashier) => <CashierAccountCard key={cashier.id} cashier={cashier} onPress={() => open(cashier)} />)
-        ) : error !== null ? (
-          <KedaroErrorState message={error} onRetry={() => void accounts.load().catch(() => undefined)} />
-        ) : isLoading ? (
-          <KedaroLoadingState />
-        ) : (
-          <KedaroEmptyState icon="badge-account-horizontal-outline" title="Belum ada kasir" />
-        )}
+        <KedaroListBody
+          isEmpty={cashiers.length === 0}
+          isLoading={isLoading}
+          error={error}
+          onRetry={() => void accounts.load().catch(() => undefined)}
+          empty={<KedaroEmptyState icon="badge-account-horizontal-outline" title="Belum ada kasir" />}
+        >
+          {cashiers.map((cashier) => (
+            <CashierAccountCard key={cashier.id} cashier={cashier} onPress={() => open(cashier)} />
+          ))}
+        </KedaroListBody>
       </View>
     </KedaroPageScaffold>
   );

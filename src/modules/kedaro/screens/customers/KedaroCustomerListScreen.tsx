@@ -10,8 +10,7 @@ import type { KedaroListState } from '../../providers/KedaroListState';
 import { KedaroCircleAction } from '../../widgets/shared/KedaroCircleAction';
 import { KedaroContactSheet } from '../../widgets/shared/KedaroContactSheet';
 import { KedaroEmptyState } from '../../widgets/shared/KedaroEmptyState';
-import { KedaroErrorState } from '../../widgets/shared/KedaroErrorState';
-import { KedaroLoadingState } from '../../widgets/shared/KedaroLoadingState';
+import { KedaroListBody } from '../../widgets/shared/KedaroListBody';
 import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { CustomerCard } from './CustomerCard';
 
@@ -45,28 +44,6 @@ export function KedaroCustomerListScreen() {
       ));
     });
 
-  let body;
-  if (state.items.length === 0 && state.isLoading) body = <KedaroLoadingState />;
-  else if (state.items.length === 0 && state.error !== null) {
-    body = <KedaroErrorState message={state.error} onRetry={() => void customers.load()} />;
-  } else if (state.items.length === 0) {
-    body = (
-      <KedaroEmptyState
-        icon="account-group-outline"
-        title="Belum ada pelanggan"
-        subtitle="Tambahkan pelanggan untuk mulai mencatat kasbon."
-      />
-    );
-  } else {
-    body = (
-      <View style={styles.list}>
-        {state.items.map((customer) => (
-          <CustomerCard key={customer.id} customer={customer} />
-        ))}
-      </View>
-    );
-  }
-
   return (
     <KedaroPageScaffold
       title="Pelanggan (Piutang)"
@@ -75,7 +52,25 @@ export function KedaroCustomerListScreen() {
         <KedaroCircleAction key="add" icon="account-plus-outline" accessibilityLabel="Pelanggan baru" onPress={openCreateSheet} />,
       ]}
     >
-      {body}
+      <KedaroListBody
+        isEmpty={state.items.length === 0}
+        isLoading={state.isLoading}
+        error={state.error}
+        onRetry={() => void customers.load()}
+        empty={
+          <KedaroEmptyState
+            icon="account-group-outline"
+            title="Belum ada pelanggan"
+            subtitle="Tambahkan pelanggan untuk mulai mencatat kasbon."
+          />
+        }
+      >
+        <View style={styles.list}>
+          {state.items.map((customer) => (
+            <CustomerCard key={customer.id} customer={customer} />
+          ))}
+        </View>
+      </KedaroListBody>
     </KedaroPageScaffold>
   );
 }

@@ -10,8 +10,7 @@ import { kedaroDiscountProvider, type KedaroDiscountNotifier } from '../../provi
 import { failureText } from '../../providers/LoadSequence';
 import { KedaroCircleAction } from '../../widgets/shared/KedaroCircleAction';
 import { KedaroEmptyState } from '../../widgets/shared/KedaroEmptyState';
-import { KedaroErrorState } from '../../widgets/shared/KedaroErrorState';
-import { KedaroLoadingState } from '../../widgets/shared/KedaroLoadingState';
+import { KedaroListBody } from '../../widgets/shared/KedaroListBody';
 import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { DiscountPresetCard } from './DiscountPresetCard';
 import { DiscountPresetSheet } from './DiscountPresetSheet';
@@ -69,34 +68,6 @@ export function KedaroDiscountListScreen() {
       await discounts.delete(preset.id).catch((failure: unknown) => showFailure('menghapus', failure));
     });
 
-  let body;
-  if (state.presets.length === 0 && state.isLoading) body = <KedaroLoadingState />;
-  else if (state.presets.length === 0 && state.error !== null) body = <KedaroErrorState message={state.error} onRetry={retry} />;
-  else if (state.presets.length === 0) {
-    body = (
-      <KedaroEmptyState
-        icon="tag-outline"
-        title="Belum ada preset diskon"
-        subtitle="Tambahkan agar kasir bisa pilih cepat saat checkout."
-      />
-    );
-  } else {
-    body = (
-      <View style={styles.list}>
-        {state.presets.map((preset) => (
-          <DiscountPresetCard
-            key={preset.id}
-            preset={preset}
-            onEdit={openSheet}
-            onToggle={toggle}
-            onDelete={remove}
-            busy={writing.busy}
-          />
-        ))}
-      </View>
-    );
-  }
-
   return (
     <KedaroPageScaffold
       title="Kelola Diskon"
@@ -104,7 +75,32 @@ export function KedaroDiscountListScreen() {
       onRefresh={refresh}
       actions={[<KedaroCircleAction key="add" icon="plus" tooltip="Diskon baru" onPress={() => openSheet(null)} />]}
     >
-      {body}
+      <KedaroListBody
+        isEmpty={state.presets.length === 0}
+        isLoading={state.isLoading}
+        error={state.error}
+        onRetry={retry}
+        empty={
+          <KedaroEmptyState
+            icon="tag-outline"
+            title="Belum ada preset diskon"
+            subtitle="Tambahkan agar kasir bisa pilih cepat saat checkout."
+          />
+        }
+      >
+        <View style={styles.list}>
+          {state.presets.map((preset) => (
+            <DiscountPresetCard
+              key={preset.id}
+              preset={preset}
+              onEdit={openSheet}
+              onToggle={toggle}
+              onDelete={remove}
+              busy={writing.busy}
+            />
+          ))}
+        </View>
+      </KedaroListBody>
     </KedaroPageScaffold>
   );
 }

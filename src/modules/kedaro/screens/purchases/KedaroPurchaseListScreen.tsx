@@ -16,7 +16,7 @@ import { kedaroSupplierProvider, type KedaroSupplierNotifier } from '../../provi
 import { failureText } from '../../providers/LoadSequence';
 import { KedaroCircleAction } from '../../widgets/shared/KedaroCircleAction';
 import { KedaroEmptyState } from '../../widgets/shared/KedaroEmptyState';
-import { KedaroErrorState } from '../../widgets/shared/KedaroErrorState';
+import { KedaroListBody } from '../../widgets/shared/KedaroListBody';
 import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { namesById } from './purchaseLines';
 import { PurchaseDetailSheet } from './PurchaseDetailSheet';
@@ -67,15 +67,6 @@ export function KedaroPurchaseListScreen() {
     [runOpening, holder, mounted, ui, products],
   );
 
-  let body;
-  if (purchases.length === 0 && error !== null) body = <KedaroErrorState message={error} onRetry={() => void holder.load()} />;
-  else if (purchases.length === 0) body = <KedaroEmptyState icon="receipt-text-outline" title="Belum ada pembelian" />;
-  else {
-    body = purchases.map((purchase) => (
-      <PurchaseRow key={purchase.id} purchase={purchase} supplierName={supplierNames.get(purchase.supplierId) ?? '-'} onOpen={open} />
-    ));
-  }
-
   return (
     <KedaroPageScaffold
       title="Pembelian"
@@ -89,7 +80,18 @@ export function KedaroPurchaseListScreen() {
         />,
       ]}
     >
-      <View>{body}</View>
+      <View>
+        <KedaroListBody
+          isEmpty={purchases.length === 0}
+          error={error}
+          onRetry={() => void holder.load()}
+          empty={<KedaroEmptyState icon="receipt-text-outline" title="Belum ada pembelian" />}
+        >
+          {purchases.map((purchase) => (
+            <PurchaseRow key={purchase.id} purchase={purchase} supplierName={supplierNames.get(purchase.supplierId) ?? '-'} onOpen={open} />
+          ))}
+        </KedaroListBody>
+      </View>
     </KedaroPageScaffold>
   );
 }

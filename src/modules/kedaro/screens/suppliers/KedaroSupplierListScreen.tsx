@@ -12,7 +12,7 @@ import { kedaroSupplierProvider, type KedaroSupplierNotifier } from '../../provi
 import { KedaroCircleAction } from '../../widgets/shared/KedaroCircleAction';
 import { KedaroContactSheet } from '../../widgets/shared/KedaroContactSheet';
 import { KedaroEmptyState } from '../../widgets/shared/KedaroEmptyState';
-import { KedaroErrorState } from '../../widgets/shared/KedaroErrorState';
+import { KedaroListBody } from '../../widgets/shared/KedaroListBody';
 import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { SupplierCard } from './SupplierCard';
 
@@ -44,18 +44,6 @@ export function KedaroSupplierListScreen() {
       ));
     });
 
-  let body;
-  if (suppliers.length === 0 && error !== null) body = <KedaroErrorState message={error} onRetry={() => void holder.load()} />;
-  else if (suppliers.length === 0) {
-    body = (
-      <KedaroEmptyState
-        icon="truck-delivery-outline"
-        title="Belum ada supplier"
-        subtitle="Tambahkan supplier untuk mulai mencatat pembelian."
-      />
-    );
-  } else body = suppliers.map((supplier) => <SupplierCard key={supplier.id} supplier={supplier} onBuy={buy} />);
-
   return (
     <KedaroPageScaffold
       title="Supplier"
@@ -70,7 +58,24 @@ export function KedaroSupplierListScreen() {
         <KedaroCircleAction key="new" icon="store-plus-outline" accessibilityLabel="Supplier baru" onPress={openSheet} />,
       ]}
     >
-      <View>{body}</View>
+      <View>
+        <KedaroListBody
+          isEmpty={suppliers.length === 0}
+          error={error}
+          onRetry={() => void holder.load()}
+          empty={
+            <KedaroEmptyState
+              icon="truck-delivery-outline"
+              title="Belum ada supplier"
+              subtitle="Tambahkan supplier untuk mulai mencatat pembelian."
+            />
+          }
+        >
+          {suppliers.map((supplier) => (
+            <SupplierCard key={supplier.id} supplier={supplier} onBuy={buy} />
+          ))}
+        </KedaroListBody>
+      </View>
     </KedaroPageScaffold>
   );
 }
