@@ -7,7 +7,6 @@
 import '../tools/nodePlatform';
 
 import Database from 'better-sqlite3';
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,20 +19,15 @@ import { KedaroAttendanceMonthNotifier } from '../src/modules/kedaro/providers/K
 import { KedaroCashierListNotifier } from '../src/modules/kedaro/providers/KedaroCashierListNotifier';
 import { KedaroEveryoneTodayNotifier } from '../src/modules/kedaro/providers/KedaroEveryoneTodayNotifier';
 import { createNodeSqliteOpener } from '../src/platform/sqlite/node';
-import { printFigure, quantile } from './figures';
+import { JITLESS_RUN, printFigure, rerunWithoutJit, summary } from './figures';
 
 const STAFF = 50;
 const DAYS = 3 * 365;
-const JITLESS = process.argv.includes('--jitless-run');
+const JITLESS = process.argv.includes(JITLESS_RUN);
 const RUNS = JITLESS ? 15 : 60;
 const WARM_UP = JITLESS ? 3 : 10;
 /** The clock of the runs: the last day of the three years, at noon. */
 const NOW = LocalDateTime.of(2026, 6, 10, 12);
-
-function summary(times: number[]): { median: number; p95: number } {
-  const sorted = [...times].sort((a, b) => a - b);
-  return { median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95) };
-}
 
 /** Mon–Sat 08:00–16:00 for everyone; each working day a check-in around 08:00 and a check-out around 16:00. */
 function fillPunches(path: string, staffIds: readonly string[]): number {
@@ -120,9 +114,7 @@ async function main(): Promise<void> {
 async function both(): Promise<void> {
   await main();
   if (JITLESS) return;
-  const jitless = spawnSync(process.execPath, ['--jitless', '--import', 'tsx', __filename, '--jitless-run'], { encoding: 'utf8' });
-  if (jitless.status !== 0) throw new Error(`The JIT-less run failed: ${jitless.stderr}`);
-  process.stdout.write(jitless.stdout);
+  rerunWithoutJit(__filename);
 }
 
 both().catch((error: unknown) => {

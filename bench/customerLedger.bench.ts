@@ -7,7 +7,6 @@
 import '../tools/nodePlatform';
 
 import Database from 'better-sqlite3';
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,21 +18,16 @@ import { SqliteCustomerRepository } from '../src/modules/kedaro/data/repositorie
 import { KedaroCustomerNotifier } from '../src/modules/kedaro/providers/KedaroCustomerNotifier';
 import { ledgerRowView } from '../src/modules/kedaro/screens/customers/kedaroCustomerView';
 import { createNodeSqliteOpener } from '../src/platform/sqlite/node';
-import { printFigure, quantile } from './figures';
+import { JITLESS_RUN, printFigure, rerunWithoutJit, summary } from './figures';
 
 const ENTRIES = 10_000;
 /** Other customers' entries in the same table, so the reads pick one customer's rows out of many. */
 const OTHER_ENTRIES = 40_000;
 /** The rows the page draws before the first frame. */
 const FIRST_ROWS = 12;
-const JITLESS = process.argv.includes('--jitless-run');
+const JITLESS = process.argv.includes(JITLESS_RUN);
 const RUNS = JITLESS ? 15 : 60;
 const WARM_UP = JITLESS ? 3 : 10;
-
-function summary(times: number[]): { median: number; p95: number } {
-  const sorted = [...times].sort((a, b) => a - b);
-  return { median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95) };
-}
 
 /** Fills the ledger: one entry a day, every fourth a payment, charges due 14 days after. */
 function fillLedger(path: string): void {
@@ -133,9 +127,7 @@ async function main(): Promise<void> {
 async function both(): Promise<void> {
   await main();
   if (JITLESS) return;
-  const jitless = spawnSync(process.execPath, ['--jitless', '--import', 'tsx', __filename, '--jitless-run'], { encoding: 'utf8' });
-  if (jitless.status !== 0) throw new Error(`The JIT-less run failed: ${jitless.stderr}`);
-  process.stdout.write(jitless.stdout);
+  rerunWithoutJit(__filename);
 }
 
 both().catch((error: unknown) => {

@@ -1,3 +1,5 @@
+import { spawnSync } from 'node:child_process';
+
 /** One printed figure: a JSON line with its name, median and unit, and where it compares, the ratio. */
 export interface Figure {
   readonly name: string;
@@ -24,4 +26,23 @@ export function quantile(sorted: readonly number[], q: number): number {
 
 export function median(values: readonly number[]): number {
   return quantile([...values].sort((a, b) => a - b), 0.5);
+}
+
+/** The median and the 95th percentile of the samples. */
+export function summary(times: readonly number[]): { median: number; p95: number } {
+  const sorted = [...times].sort((a, b) => a - b);
+  return { median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95) };
+}
+
+/** The argument that marks the JIT-less run `rerunWithoutJit` starts. */
+export const JITLESS_RUN = '--jitless-run';
+
+/**
+ * Runs the benchmark file again under V8's --jitless (a phone's engine interprets; V8's interpreter is the
+ * nearest stand-in that runs here) with these arguments, and passes its figures on.
+ */
+export function rerunWithoutJit(file: string, args: readonly string[] = [JITLESS_RUN]): void {
+  const jitless = spawnSync(process.execPath, ['--jitless', '--import', 'tsx', file, ...args], { encoding: 'utf8' });
+  if (jitless.status !== 0) throw new Error(`The JIT-less run failed: ${jitless.stderr}`);
+  process.stdout.write(jitless.stdout);
 }

@@ -7,7 +7,6 @@
 import '../tools/nodePlatform';
 
 import Database from 'better-sqlite3';
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,13 +19,13 @@ import { KedaroPayrollCalculator } from '../src/modules/kedaro/providers/KedaroP
 import { payrollTotals } from '../src/modules/kedaro/screens/payroll/payrollFigures';
 import { openNodeDatabase } from '../src/platform/sqlite/node';
 import type { DatabasePort, SqlExecutor, TransactionOptions } from '../src/platform/sqlite/types';
-import { printFigure, quantile } from './figures';
+import { JITLESS_RUN, printFigure, rerunWithoutJit, summary } from './figures';
 
 const STAFF = 50;
 /** 30 days of one check-in and one check-out for each of the 50. */
 const PUNCHES_PER_MONTH = 3_000;
 const MONTHS = 12;
-const JITLESS = process.argv.includes('--jitless-run');
+const JITLESS = process.argv.includes(JITLESS_RUN);
 const RUNS = JITLESS ? 15 : 60;
 const WARM_UP = JITLESS ? 3 : 10;
 /** The month shown: June 2026, the last of the twelve filled. */
@@ -98,11 +97,6 @@ function fillStaff(path: string): void {
   db.close();
 }
 
-function summary(times: number[]): { median: number; p95: number } {
-  const sorted = [...times].sort((a, b) => a - b);
-  return { median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95) };
-}
-
 async function main(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'kedaro-bench-payroll-'));
   try {
@@ -148,9 +142,7 @@ async function main(): Promise<void> {
 async function both(): Promise<void> {
   await main();
   if (JITLESS) return;
-  const jitless = spawnSync(process.execPath, ['--jitless', '--import', 'tsx', __filename, '--jitless-run'], { encoding: 'utf8' });
-  if (jitless.status !== 0) throw new Error(`The JIT-less run failed: ${jitless.stderr}`);
-  process.stdout.write(jitless.stdout);
+  rerunWithoutJit(__filename);
 }
 
 both().catch((error: unknown) => {

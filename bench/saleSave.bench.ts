@@ -6,7 +6,6 @@
 import '../tools/nodePlatform';
 
 import Database from 'better-sqlite3';
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -20,7 +19,7 @@ import { PASSWORD_ITERATIONS } from '../src/modules/kedaro/data/repositories/pas
 import { SqliteProductRepository } from '../src/modules/kedaro/data/repositories/SqliteProductRepository';
 import { SqliteTransactionRepository } from '../src/modules/kedaro/data/repositories/SqliteTransactionRepository';
 import { createNodeSqliteOpener } from '../src/platform/sqlite/node';
-import { printFigure, quantile } from './figures';
+import { printFigure, rerunWithoutJit, summary } from './figures';
 import { passwordCheckTimes } from './passwordCheckTimes';
 import { rawSaleInserts } from './rawSaleInserts';
 
@@ -32,11 +31,6 @@ const PRODUCTS = 100;
 const PASSWORD_ONLY = process.argv.includes('--password-only');
 
 const print = printFigure;
-
-function summary(times: number[]): { median: number; p95: number } {
-  const sorted = [...times].sort((a, b) => a - b);
-  return { median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95) };
-}
 
 const createdAt = LocalDateTime.parse('2025-03-01T08:00:00.000');
 const products = Array.from(
@@ -141,12 +135,7 @@ async function main(): Promise<void> {
   }
   await saleSaves();
   print({ name: label, unit: 'ms', ...summary(await passwordCheckTimes(PASSWORD_RUNS)) });
-  // The phone's engine interprets; V8's interpreter is the nearest stand-in that runs here.
-  const jitless = spawnSync(process.execPath, ['--jitless', '--import', 'tsx', __filename, '--password-only'], {
-    encoding: 'utf8',
-  });
-  if (jitless.status !== 0) throw new Error(`The JIT-less run failed: ${jitless.stderr}`);
-  process.stdout.write(jitless.stdout);
+  rerunWithoutJit(__filename, ['--password-only']);
 }
 
 main().catch((error: unknown) => {
