@@ -18,7 +18,7 @@ import { SqliteHrmsRepository } from '../src/modules/kedaro/data/repositories/Sq
 import { KedaroPayrollCalculator } from '../src/modules/kedaro/providers/KedaroPayrollCalculator';
 import { payrollTotals } from '../src/modules/kedaro/screens/payroll/payrollFigures';
 import { openNodeDatabase } from '../src/platform/sqlite/node';
-import type { DatabasePort, SqlExecutor, TransactionOptions } from '../src/platform/sqlite/types';
+import { countingPort } from '../src/platform/sqlite/testing/countingPort';
 import { JITLESS_RUN, printFigure, rerunWithoutJit, summary } from './figures';
 
 const STAFF = 50;
@@ -30,28 +30,6 @@ const RUNS = JITLESS ? 15 : 60;
 const WARM_UP = JITLESS ? 3 : 10;
 /** The month shown: June 2026, the last of the twelve filled. */
 const MONTH = LocalDateTime.of(2026, 6, 1);
-
-/** The database port with every statement counted, those inside a transaction too. */
-function counting(port: DatabasePort): DatabasePort & { statements: number } {
-  const wrapper = { statements: 0 } as DatabasePort & { statements: number };
-  const counted = (executor: SqlExecutor): SqlExecutor => {
-    const count = <T>(statement: Promise<T>) => {
-      wrapper.statements += 1;
-      return statement;
-    };
-    return {
-      run: (sql, params) => count(executor.run(sql, params)),
-      getAll: (sql, params) => count(executor.getAll(sql, params)),
-      getFirst: (sql, params) => count(executor.getFirst(sql, params)),
-    };
-  };
-  return Object.assign(wrapper, counted(port), {
-    path: port.path,
-    close: () => port.close(),
-    transaction: <T>(work: (tx: SqlExecutor) => Promise<T>, options?: TransactionOptions) =>
-      port.transaction((tx) => work(counted(tx)), options),
-  });
-}
 
 /** Staff with Monday-to-Saturday shifts (every fifth without any), two adjustments a month, a third of June paid. */
 function fillStaff(path: string): void {
@@ -105,7 +83,7 @@ async function main(): Promise<void> {
     await (await made.database()).close();
     fillStaff(path);
     // Opened again, as the app finds its file after a restart.
-    const port = counting(await openNodeDatabase(path));
+    const port = countingPort(await openNodeDatabase(path));
     const database = new KedaroDatabase({ open: async () => port });
     const cashiers = new SqliteCashierRepository(database);
     const calculator = new KedaroPayrollCalculator(new SqliteHrmsRepository(database));

@@ -1,6 +1,7 @@
 import { LocalDateTime } from '../../../core/time/LocalDateTime';
 import { openNodeDatabase } from '../../../platform/sqlite/node';
-import type { DatabasePort, SqlExecutor, TransactionOptions } from '../../../platform/sqlite/types';
+import { countingPort } from '../../../platform/sqlite/testing/countingPort';
+import type { DatabasePort } from '../../../platform/sqlite/types';
 import { KedaroDatabase } from '../data/db/KedaroDatabase';
 import { Attendance } from '../data/models/Attendance';
 import { Cashier } from '../data/models/Cashier';
@@ -12,34 +13,12 @@ import { KedaroPayrollCalculator } from './KedaroPayrollCalculator';
 
 const at = (text: string) => LocalDateTime.parse(text);
 
-/** The database port with every statement counted, those run inside a transaction too. */
-function counting(port: DatabasePort): DatabasePort & { statements: number } {
-  const wrapper = { statements: 0 } as DatabasePort & { statements: number };
-  const counted = (executor: SqlExecutor): SqlExecutor => {
-    const count = <T>(statement: Promise<T>) => {
-      wrapper.statements += 1;
-      return statement;
-    };
-    return {
-      run: (sql, params) => count(executor.run(sql, params)),
-      getAll: (sql, params) => count(executor.getAll(sql, params)),
-      getFirst: (sql, params) => count(executor.getFirst(sql, params)),
-    };
-  };
-  return Object.assign(wrapper, counted(port), {
-    path: port.path,
-    close: () => port.close(),
-    transaction: <T>(work: (tx: SqlExecutor) => Promise<T>, options?: TransactionOptions) =>
-      port.transaction((tx) => work(counted(tx)), options),
-  });
-}
-
 let port: DatabasePort & { statements: number };
 let staff: SqliteHrmsRepository;
 let ids: number;
 
 beforeEach(async () => {
-  port = counting(await openNodeDatabase(':memory:'));
+  port = countingPort(await openNodeDatabase(':memory:'));
   const database = new KedaroDatabase({ open: async () => port });
   await database.database();
   staff = new SqliteHrmsRepository(database);
