@@ -29,8 +29,8 @@ export async function launch() {
 }
 
 /** A fresh context (a fresh install: no storage) at phone size. */
-export async function phonePage(browser, { width = 390, height = 844 } = {}) {
-  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
+export async function phonePage(browser, { width = 390, height = 844, ...contextOptions } = {}) {
+  const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1, ...contextOptions });
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
   return page;

@@ -3,7 +3,10 @@ import { after, before } from 'node:test';
 
 import { launch, phonePage, webUrl } from './browser.mjs';
 
-/** One browser for the suite, launched before its tests and closed after them; gives a fresh phone-sized page of it. */
+/**
+ * One browser for the suite, launched before its tests and closed after them; gives a fresh phone-sized page of it
+ * (with the browser context's options, such as a position and the permissions granted).
+ */
 export function suitePhonePages() {
   let browser;
   before(async () => {
@@ -12,7 +15,7 @@ export function suitePhonePages() {
   after(async () => {
     await browser?.close();
   });
-  return () => phonePage(browser);
+  return (options) => phonePage(browser, options);
 }
 
 /** Signs the demo employee in on a fresh install and lands on the HR home page. */

@@ -3,9 +3,10 @@
 // a check-in there, a check-out refused 500 m away and taken back at the shop, everyone's today, and
 // a manual punch with its reason on the owner's staff page.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, road, screenshot } from './browser.mjs';
+import { road, screenshot } from './browser.mjs';
+import { pageErrors, suitePhonePages } from './hrRoad.mjs';
 import { makeFirstOwner, OWNER, settled } from './posRoad.mjs';
 
 const SHOP = { latitude: -6.2, longitude: 106.816666, accuracy: 5 };
@@ -18,27 +19,13 @@ async function openFromHome(page, tile, path) {
 }
 
 describe('staff attendance', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const openPage = suitePhonePages();
 
   it('saves the shop where the phone is, punches in and out inside its radius only, and lets the owner add a punch by hand', async () => {
     // A fresh install at phone size whose position the run sets, with location access granted.
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-      geolocation: SHOP,
-      permissions: ['geolocation'],
-    });
-    const page = await context.newPage();
-    page.setDefaultTimeout(20_000);
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    const page = await openPage({ geolocation: SHOP, permissions: ['geolocation'] });
+    const context = page.context();
+    const errors = pageErrors(page);
 
     await road(page, 'pos-attendance', async () => {
       await makeFirstOwner(page);

@@ -2,9 +2,10 @@
 // first owner makes a cashier with the employment data, edits it, sets its Monday shift, and the
 // cashier who then signs in is refused the accounts page.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, phonePage, road, screenshot } from './browser.mjs';
+import { road, screenshot } from './browser.mjs';
+import { pageErrors, suitePhonePages } from './hrRoad.mjs';
 import { makeFirstOwner, settled, signIn } from './posRoad.mjs';
 
 const BUDI = { name: 'Budi Kasir', loginId: 'budi@toko.test', password: 'rahasia-budi' };
@@ -23,19 +24,11 @@ async function openBudiSheet(page) {
 }
 
 describe('staff accounts and work schedules', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const openPage = suitePhonePages();
 
   it('lets the owner make and edit a cashier and set its schedule, and refuses the pages to the cashier', async () => {
-    const page = await phonePage(browser);
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    const page = await openPage();
+    const errors = pageErrors(page);
     await road(page, 'pos-cashiers', async () => {
       await makeFirstOwner(page);
       await page.getByRole('button', { name: 'Kelola Kasir' }).click();

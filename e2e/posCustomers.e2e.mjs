@@ -5,10 +5,10 @@
 // The two credit charges are written through the page into the build's own database, with the app
 // closed: a charge past its due date cannot be made through the app on the day it is sold.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
-import { pageErrors } from './hrRoad.mjs';
+import { road, screenshot, webUrl } from './browser.mjs';
+import { pageErrors, suitePhonePages } from './hrRoad.mjs';
 import { sqlInPage, workerUrl } from './posCatalogue.mjs';
 import { makeFirstOwner, settled, signIn } from './posRoad.mjs';
 
@@ -28,16 +28,10 @@ async function openCustomers(page) {
 }
 
 describe('the customer pages', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const openPage = suitePhonePages();
 
   it('creates a customer through the sheet, shows the ledger with the overdue charge marked and records a payment', async () => {
-    const page = await phonePage(browser);
+    const page = await openPage();
     const errors = pageErrors(page);
     await road(page, 'pos-customers', async () => {
       await makeFirstOwner(page);

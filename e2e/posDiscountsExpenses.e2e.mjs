@@ -3,9 +3,10 @@
 // offered in the same run; an expense recorded as rupiah is typed, found under each range, edited,
 // and a deletion asked and cancelled.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, phonePage, road, screenshot } from './browser.mjs';
+import { road, screenshot } from './browser.mjs';
+import { pageErrors, suitePhonePages } from './hrRoad.mjs';
 import { addProduct, makeFirstOwner, openShiftWith, settled } from './posRoad.mjs';
 
 /** The presets the line-discount dialog of the checkout offers for the one product in the cart. */
@@ -44,19 +45,11 @@ async function newPreset(page, { name, fixed, value }) {
 }
 
 describe('discount presets and expenses', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const openPage = suitePhonePages();
 
   it('keeps the presets offered at checkout, and records the expenses of each range', async () => {
-    const page = await phonePage(browser);
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    const page = await openPage();
+    const errors = pageErrors(page);
     await road(page, 'pos-discounts-expenses', async () => {
       await makeFirstOwner(page);
       await openShiftWith(page, '100');

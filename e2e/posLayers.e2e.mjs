@@ -3,9 +3,10 @@
 // What the browser draws on top is what a tap hits, so the checks ask the page which element is at the
 // point, not only whether it exists.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
+import { road, screenshot, webUrl } from './browser.mjs';
+import { pageErrors, suitePhonePages } from './hrRoad.mjs';
 import { sqlInPage, workerUrl } from './posCatalogue.mjs';
 import { addProduct, makeFirstOwner, openShiftWith, settled, signIn } from './posRoad.mjs';
 
@@ -26,19 +27,11 @@ async function sql(page, statements) {
 }
 
 describe('layers of the UI host in the browser', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const openPage = suitePhonePages();
 
   it('gives a line discount from the checkout sheet and shows a snack bar above the sheet', async () => {
-    const page = await phonePage(browser);
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    const page = await openPage();
+    const errors = pageErrors(page);
     await road(page, 'pos-layers', async () => {
       await makeFirstOwner(page);
       await openShiftWith(page, '0');

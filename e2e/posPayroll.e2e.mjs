@@ -3,9 +3,10 @@
 // rupiah (a zero refused), the month marked paid, and the payslip PDF shared and read back.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, phonePage, road, screenshot } from './browser.mjs';
+import { road, screenshot } from './browser.mjs';
+import { pageErrors, suitePhonePages } from './hrRoad.mjs';
 import { makeFirstOwner, settled } from './posRoad.mjs';
 
 const BUDI = { name: 'Budi Kasir', loginId: 'budi@toko.test', password: 'rahasia-budi' };
@@ -33,19 +34,11 @@ async function addAdjustment(page, kind, amount, note) {
 }
 
 describe('payroll', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const openPage = suitePhonePages();
 
   it('shows the month, a slip with its bonus and deduction, marks it paid and shares the payslip', async () => {
-    const page = await phonePage(browser);
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    const page = await openPage();
+    const errors = pageErrors(page);
     const today = new Date();
     const month = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
     await road(page, 'pos-payroll', async () => {

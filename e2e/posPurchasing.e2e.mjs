@@ -4,10 +4,10 @@
 // items sheet and "Terima Barang", after which the badge reads "Diterima" and the product's stock and
 // cost have changed once in the build's own database.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
-import { pageErrors } from './hrRoad.mjs';
+import { road, screenshot, webUrl } from './browser.mjs';
+import { pageErrors, suitePhonePages } from './hrRoad.mjs';
 import { sqlInPage, workerUrl } from './posCatalogue.mjs';
 import { addProduct, makeFirstOwner, settled } from './posRoad.mjs';
 
@@ -24,16 +24,10 @@ async function addLine(page, { product, qty, cost }) {
 }
 
 describe('the supplier and purchase pages', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const openPage = suitePhonePages();
 
   it('makes a supplier, drafts a purchase from its "Beli", lists it as a draft and receives it into stock once', async () => {
-    const page = await phonePage(browser);
+    const page = await openPage();
     const errors = pageErrors(page);
     await road(page, 'pos-purchasing', async () => {
       await makeFirstOwner(page);

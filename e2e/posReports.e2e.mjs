@@ -2,9 +2,10 @@
 // through the app (one at the counter, one GoFood order with its id), then the sales report, the
 // online-channel report and the profit and loss with an expense recorded as rupiah is typed.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, phonePage, road, screenshot } from './browser.mjs';
+import { road, screenshot } from './browser.mjs';
+import { pageErrors, suitePhonePages } from './hrRoad.mjs';
 import { addProduct, makeFirstOwner, openShiftWith, settled } from './posRoad.mjs';
 
 /** One sale of the cart's taps of "Kopi Susu", from the home and back to it. */
@@ -34,19 +35,11 @@ async function backHome(page) {
 }
 
 describe('the report pages', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const openPage = suitePhonePages();
 
   it('show the day’s sales, the GoFood order and the month’s profit and loss with a new expense', async () => {
-    const page = await phonePage(browser);
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    const page = await openPage();
+    const errors = pageErrors(page);
     await road(page, 'pos-reports', async () => {
       await makeFirstOwner(page);
       await openShiftWith(page, '100');

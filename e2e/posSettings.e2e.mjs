@@ -5,9 +5,10 @@
 // refused without Bluetooth, and the store location saved from the browser's position.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, road, screenshot } from './browser.mjs';
+import { road, screenshot } from './browser.mjs';
+import { pageErrors, suitePhonePages } from './hrRoad.mjs';
 import { makeFirstOwner, settled } from './posRoad.mjs';
 
 // A 1×1 PNG: the picture the owner picks as the shop's QRIS.
@@ -18,27 +19,13 @@ const SHOP = { latitude: -6.2, longitude: 106.816666 };
 const selected = (page, name) => page.getByRole('radio', { name, exact: true, checked: true });
 
 describe('the settings page', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const openPage = suitePhonePages();
 
   it('sets up the shop in standalone, shows the server card the browser can show, and connects as a client', async () => {
     // A fresh install at phone size, with the browser's position granted and set to the shop.
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-      geolocation: SHOP,
-      permissions: ['geolocation'],
-    });
-    const page = await context.newPage();
-    page.setDefaultTimeout(20_000);
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    const page = await openPage({ geolocation: SHOP, permissions: ['geolocation'] });
+    const context = page.context();
+    const errors = pageErrors(page);
 
     await road(page, 'pos-settings', async () => {
       await makeFirstOwner(page);
