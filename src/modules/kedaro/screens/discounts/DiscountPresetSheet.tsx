@@ -4,16 +4,13 @@ import { Text } from 'react-native-paper';
 
 import type { Close } from '../../../../core/ui/types';
 import { useKeyboardHeight } from '../../../../core/ui/useKeyboardHeight';
-import { useMountedRef } from '../../../../core/ui/useMountedRef';
-import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
-import { useUi } from '../../../../core/ui/useUi';
 import type { KedaroDiscountPreset } from '../../data/models/KedaroDiscountPreset';
 import { KedaroDiscountType } from '../../data/models/KedaroDiscountType';
-import { failureText } from '../../providers/LoadSequence';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroChoiceChip } from '../../widgets/shared/KedaroChoiceChip';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
+import { useGuardedWrite } from '../../widgets/shared/useGuardedWrite';
 import { discountTypeLabels, discountValueText, readDiscountPreset } from './discountPresetForm';
 
 export interface DiscountPresetSheetProps {
@@ -28,15 +25,13 @@ const TYPES: readonly KedaroDiscountType[] = [KedaroDiscountType.percentage, Ked
 
 /** "Diskon Baru" / "Edit Diskon": a name, the type and its value. */
 export function DiscountPresetSheet({ preset, save, close }: DiscountPresetSheetProps) {
-  const ui = useUi();
-  const mounted = useMountedRef();
   const keyboard = useKeyboardHeight();
   const [name, setName] = useState(preset?.name ?? '');
   const [type, setType] = useState<KedaroDiscountType>(preset?.type ?? KedaroDiscountType.percentage);
   const [valueText, setValueText] = useState(preset ? discountValueText(preset) : '');
   const [errors, setErrors] = useState<{ name: string | null; value: string | null }>({ name: null, value: null });
   // Once per tap: a double tap on "Simpan" stores one preset.
-  const saving = useSingleFlight();
+  const saving = useGuardedWrite('Gagal menyimpan diskon');
 
   const submit = () => {
     const reading = readDiscountPreset({ name, valueText, type });
@@ -45,15 +40,7 @@ export function DiscountPresetSheet({ preset, save, close }: DiscountPresetSheet
       return;
     }
     setErrors({ name: null, value: null });
-    saving.run(async () => {
-      try {
-        await save(reading.name, reading.type, reading.value);
-      } catch (failure) {
-        if (mounted.current) ui.showSnackBar(`Gagal menyimpan diskon: ${failureText(failure)}`, { tone: 'error' });
-        return;
-      }
-      close();
-    });
+    saving.run(() => save(reading.name, reading.type, reading.value), close);
   };
 
   return (

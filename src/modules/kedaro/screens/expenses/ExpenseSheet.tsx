@@ -4,16 +4,13 @@ import { Text } from 'react-native-paper';
 
 import type { Close } from '../../../../core/ui/types';
 import { useKeyboardHeight } from '../../../../core/ui/useKeyboardHeight';
-import { useMountedRef } from '../../../../core/ui/useMountedRef';
-import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
-import { useUi } from '../../../../core/ui/useUi';
 import type { CashExpense } from '../../data/models/CashExpense';
 import { expenseCategoryLabel, KedaroExpenseCategory } from '../../data/models/KedaroExpenseCategory';
-import { failureText } from '../../providers/LoadSequence';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroChoiceChip } from '../../widgets/shared/KedaroChoiceChip';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
+import { useGuardedWrite } from '../../widgets/shared/useGuardedWrite';
 import { expenseAmountText, readExpense } from './expenseForm';
 
 export interface ExpenseSheetProps {
@@ -26,15 +23,13 @@ export interface ExpenseSheetProps {
 
 /** "Catat Pengeluaran" / "Edit Pengeluaran": the category, the amount and an optional note. */
 export function ExpenseSheet({ expense, save, close }: ExpenseSheetProps) {
-  const ui = useUi();
-  const mounted = useMountedRef();
   const keyboard = useKeyboardHeight();
   const [category, setCategory] = useState<KedaroExpenseCategory>(expense?.category ?? 'lainnya');
   const [amountText, setAmountText] = useState(expense ? expenseAmountText(expense.amount) : '');
   const [noteText, setNoteText] = useState(expense?.note ?? '');
   const [amountError, setAmountError] = useState<string | null>(null);
   // Once per tap: a double tap on "Simpan" stores one expense.
-  const saving = useSingleFlight();
+  const saving = useGuardedWrite('Gagal menyimpan pengeluaran');
 
   const submit = () => {
     const reading = readExpense({ category, amountText, noteText });
@@ -43,15 +38,7 @@ export function ExpenseSheet({ expense, save, close }: ExpenseSheetProps) {
       return;
     }
     setAmountError(null);
-    saving.run(async () => {
-      try {
-        await save(reading.category, reading.amount, reading.note);
-      } catch (failure) {
-        if (mounted.current) ui.showSnackBar(`Gagal menyimpan pengeluaran: ${failureText(failure)}`, { tone: 'error' });
-        return;
-      }
-      close();
-    });
+    saving.run(() => save(reading.category, reading.amount, reading.note), close);
   };
 
   return (

@@ -3,17 +3,14 @@ import { Text } from 'react-native-paper';
 
 import { formatRupiah } from '../../../../core/format/formatRupiah';
 import { useProvider } from '../../../../core/state/hooks';
-import { useMountedRef } from '../../../../core/ui/useMountedRef';
-import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import type { Close } from '../../../../core/ui/types';
-import { useUi } from '../../../../core/ui/useUi';
 import { KedaroPurchaseStatus } from '../../data/models/KedaroPurchaseStatus';
 import type { Purchase } from '../../data/models/Purchase';
 import type { PurchaseItem } from '../../data/models/PurchaseItem';
 import { kedaroPurchaseProvider } from '../../providers/KedaroPurchaseNotifier';
-import { failureText } from '../../providers/LoadSequence';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
+import { useGuardedWrite } from '../../widgets/shared/useGuardedWrite';
 import { quantityLabel } from './purchaseLines';
 
 export interface PurchaseDetailSheetProps {
@@ -27,23 +24,13 @@ export interface PurchaseDetailSheetProps {
 
 /** A purchase's items; a draft is received here, once, with "Terima Barang". */
 export function PurchaseDetailSheet({ purchase, supplierName, items, productNames, close }: PurchaseDetailSheetProps) {
-  const ui = useUi();
   const purchases = useProvider(kedaroPurchaseProvider);
-  const mounted = useMountedRef();
-  const receiving = useSingleFlight();
+  // One transaction: on a failure no stock moved, so the sheet stays for another try.
+  const receiving = useGuardedWrite('Gagal menerima barang');
 
   const receive = () =>
-    receiving.run(async () => {
-      try {
-        // A purchase received meanwhile elsewhere is left as it is: its stock rose once.
-        await purchases.receive(purchase.id);
-      } catch (failure) {
-        // One transaction: no stock moved, so the sheet stays for another try.
-        if (mounted.current) ui.showSnackBar(`Gagal menerima barang: ${failureText(failure)}`, { tone: 'error' });
-        return;
-      }
-      close();
-    });
+    // A purchase received meanwhile elsewhere is left as it is: its stock rose once.
+    receiving.run(() => purchases.receive(purchase.id), close);
 
   return (
     <View style={styles.sheet}>

@@ -5,13 +5,11 @@ import { Text } from 'react-native-paper';
 import type { Close } from '../../../../core/ui/types';
 import { useKeyboardHeight } from '../../../../core/ui/useKeyboardHeight';
 import { useMountedRef } from '../../../../core/ui/useMountedRef';
-import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
-import { useUi } from '../../../../core/ui/useUi';
-import { failureText } from '../../providers/LoadSequence';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroOutlinedButton } from '../../widgets/shared/KedaroOutlinedButton';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
+import { useGuardedWrite } from '../../widgets/shared/useGuardedWrite';
 import { readClientForm, type ClientFormText } from './settingsRules';
 
 /** How the sheet closed: connected, or asking for the camera with what was typed so far. */
@@ -26,12 +24,11 @@ export interface ClientFormSheetProps {
 
 /** "Hubungkan ke Server": the paired server's address, port and code, typed or scanned from its QR code. */
 export function ClientFormSheet({ initial, connect, close }: ClientFormSheetProps) {
-  const ui = useUi();
   const mounted = useMountedRef();
   const keyboard = useKeyboardHeight();
   const [form, setForm] = useState(initial);
   const [error, setError] = useState<string | null>(null);
-  const connecting = useSingleFlight();
+  const connecting = useGuardedWrite('Gagal menyimpan server');
   const edit = (field: keyof ClientFormText) => (text: string) => setForm((typed) => ({ ...typed, [field]: text }));
 
   const submit = () => {
@@ -41,15 +38,12 @@ export function ClientFormSheet({ initial, connect, close }: ClientFormSheetProp
       return;
     }
     setError(null);
-    connecting.run(async () => {
-      try {
-        await connect(reading.host, reading.pairingCode, reading.port);
-      } catch (failure) {
-        if (mounted.current) ui.showSnackBar(`Gagal menyimpan server: ${failureText(failure)}`, { tone: 'error' });
-        return;
-      }
-      if (mounted.current) close({ kind: 'connected' });
-    });
+    connecting.run(
+      () => connect(reading.host, reading.pairingCode, reading.port),
+      () => {
+        if (mounted.current) close({ kind: 'connected' });
+      },
+    );
   };
 
   return (

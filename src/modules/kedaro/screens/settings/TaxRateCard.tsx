@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useHolder } from '../../../../core/state/hooks';
 import { useMountedRef } from '../../../../core/ui/useMountedRef';
-import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { useUi } from '../../../../core/ui/useUi';
-import { failureText } from '../../providers/LoadSequence';
 import { kedaroTaxSettingsProvider, type KedaroTaxSettingsNotifier } from '../../providers/KedaroTaxSettingsNotifier';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
+import { useGuardedWrite } from '../../widgets/shared/useGuardedWrite';
 import { taxRateLabel } from '../pos/kedaroCheckout';
 import { readTaxRate } from './settingsRules';
 
@@ -20,7 +19,7 @@ export function TaxRateCard() {
   const [, taxes] = useHolder<number, KedaroTaxSettingsNotifier>(kedaroTaxSettingsProvider);
   const [text, setText] = useState('');
   const filled = useRef(false);
-  const saving = useSingleFlight();
+  const saving = useGuardedWrite('Gagal menyimpan pajak');
 
   // Filled once, from the stored rate as soon as it is read: later changes never overwrite what is typed.
   useEffect(() => {
@@ -32,15 +31,12 @@ export function TaxRateCard() {
   }, [taxes, mounted]);
 
   const save = () =>
-    saving.run(async () => {
-      try {
-        await taxes.setRate(readTaxRate(text));
-      } catch (failure) {
-        if (mounted.current) ui.showSnackBar(`Gagal menyimpan pajak: ${failureText(failure)}`, { tone: 'error' });
-        return;
-      }
-      if (mounted.current) ui.showSnackBar(`Pajak penjualan disimpan: ${taxRateLabel(taxes.state)}%`, { tone: 'success' });
-    });
+    saving.run(
+      () => taxes.setRate(readTaxRate(text)),
+      () => {
+        if (mounted.current) ui.showSnackBar(`Pajak penjualan disimpan: ${taxRateLabel(taxes.state)}%`, { tone: 'success' });
+      },
+    );
 
   return (
     <KedaroSectionCard title="Pajak Penjualan" subtitle="Diterapkan otomatis ke setiap transaksi Toko saat checkout" icon="percent-outline">

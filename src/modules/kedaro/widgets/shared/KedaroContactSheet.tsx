@@ -3,15 +3,13 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-na
 import { Text } from 'react-native-paper';
 
 import type { Close } from '../../../../core/ui/types';
-import { useMountedRef } from '../../../../core/ui/useMountedRef';
-import { KEEP_BUSY, useSingleFlight } from '../../../../core/ui/useSingleFlight';
-import { useUi } from '../../../../core/ui/useUi';
-import { failureText } from '../../providers/LoadSequence';
+import { KEEP_BUSY } from '../../../../core/ui/useSingleFlight';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import type { KedaroIconName } from './KedaroIcon';
 import { KedaroPillButton } from './KedaroPillButton';
 import { KedaroPillInput } from './KedaroPillInput';
 import { readContactFields } from './readContactFields';
+import { useGuardedWrite } from './useGuardedWrite';
 
 export interface KedaroContactSheetProps {
   /** The sheet's heading, e.g. "Pelanggan baru". */
@@ -26,14 +24,12 @@ export interface KedaroContactSheetProps {
 
 /** A sheet that stores one contact per tap: a name, and an optional phone and address. */
 export function KedaroContactSheet({ title, subject, nameIcon, create, close }: KedaroContactSheetProps) {
-  const ui = useUi();
-  const mounted = useMountedRef();
   const [name, setName] = useState('');
   const [phone, setPhone] = useState('');
   const [address, setAddress] = useState('');
   const [nameError, setNameError] = useState<string | null>(null);
   // Once per tap: a double tap on "Simpan" stores one contact.
-  const saving = useSingleFlight();
+  const saving = useGuardedWrite(`Gagal menyimpan ${subject}`);
 
   const save = () => {
     const reading = readContactFields({ name, phone, address });
@@ -42,16 +38,13 @@ export function KedaroContactSheet({ title, subject, nameIcon, create, close }: 
       return;
     }
     setNameError(null);
-    saving.run(async () => {
-      try {
-        await create(reading.name, reading.phone, reading.address);
-      } catch (failure) {
-        if (mounted.current) ui.showSnackBar(`Gagal menyimpan ${subject}: ${failureText(failure)}`, { tone: 'error' });
-        return;
-      }
-      close();
-      return KEEP_BUSY;
-    });
+    saving.run(
+      () => create(reading.name, reading.phone, reading.address),
+      () => {
+        close();
+        return KEEP_BUSY;
+      },
+    );
   };
 
   return (
