@@ -1,5 +1,6 @@
 import { roundHalfAwayFromZero } from '../../../../core/format/roundHalfAwayFromZero';
 import type { KedaroSalesChannel } from '../../data/models/KedaroSalesChannel';
+import type { KedaroPaymentMethod } from '../../data/models/KedaroPaymentMethod';
 import type { KedaroCartState } from '../../providers/KedaroCartState';
 import type { CheckoutChoice, CheckoutTotals } from '../../services/buildCheckoutSale';
 import { readTypedAmount } from '../../utils/readTypedFigure';
@@ -34,4 +35,17 @@ export function canConfirm(choice: CheckoutChoice, grandTotal: number): boolean 
   if (choice.method === 'debt') return choice.customer !== null;
   if (choice.method === 'qris') return true;
   return roundHalfAwayFromZero(grandTotal) <= choice.received;
+}
+
+export const CHECKOUT_CHANNELS: readonly KedaroSalesChannel[] = ['store', 'gofood', 'shopeefood'];
+export const PAYMENT_METHODS: readonly { readonly method: KedaroPaymentMethod; readonly label: string }[] = [
+  { method: 'cash', label: 'Tunai' },
+  { method: 'qris', label: 'QRIS' },
+  { method: 'debt', label: 'Kasbon' },
+];
+export const DUE_DAYS = [7, 14, 30] as const;
+
+/** The confirm button's words: an online order is confirmed, a QRIS payment marked paid. */
+export function confirmLabel(channel: KedaroSalesChannel, method: KedaroPaymentMethod): string {
+  return channel !== 'store' ? 'Konfirmasi Pesanan' : method === 'qris' ? 'Tandai Lunas' : 'Konfirmasi';
 }
