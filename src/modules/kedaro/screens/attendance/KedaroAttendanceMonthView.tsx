@@ -11,6 +11,7 @@ import type { Attendance } from '../../data/models/Attendance';
 import type { Cashier } from '../../data/models/Cashier';
 import { kedaroAttendanceMonthProvider } from '../../providers/KedaroAttendanceMonthNotifier';
 import { KedaroTokens } from '../../utils/KedaroTokens';
+import { confirmDeletion } from '../../widgets/shared/confirmDeletion';
 import { KedaroErrorState } from '../../widgets/shared/KedaroErrorState';
 import { KedaroOutlinedButton } from '../../widgets/shared/KedaroOutlinedButton';
 import { AttendanceDayCard } from './AttendanceDayCard';
@@ -54,14 +55,7 @@ export function KedaroAttendanceMonthView({ cashier, manage, picker }: KedaroAtt
     });
   const remove = (record: Attendance) =>
     writing.run(async () => {
-      const sure = await ui.confirm({
-        title: 'Hapus catatan absen?',
-        message: deleteQuestion(record),
-        confirmLabel: 'Hapus',
-        cancelLabel: 'Batal',
-        destructive: true,
-      });
-      if (sure) report(await month.remove(record));
+      if (await confirmDeletion(ui, 'Hapus catatan absen?', deleteQuestion(record))) report(await month.remove(record));
     });
 
   return (

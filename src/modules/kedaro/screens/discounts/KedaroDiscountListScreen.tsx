@@ -8,6 +8,7 @@ import { useUi } from '../../../../core/ui/useUi';
 import type { KedaroDiscountPreset } from '../../data/models/KedaroDiscountPreset';
 import { kedaroDiscountProvider, type KedaroDiscountNotifier } from '../../providers/KedaroDiscountNotifier';
 import { failureText } from '../../providers/LoadSequence';
+import { confirmDeletion } from '../../widgets/shared/confirmDeletion';
 import { KedaroCircleAction } from '../../widgets/shared/KedaroCircleAction';
 import { KedaroEmptyState } from '../../widgets/shared/KedaroEmptyState';
 import { KedaroListBody } from '../../widgets/shared/KedaroListBody';
@@ -57,14 +58,7 @@ export function KedaroDiscountListScreen() {
     writing.run(() => discounts.toggleActive(preset).catch((failure: unknown) => showFailure('mengubah', failure)));
   const remove = (preset: KedaroDiscountPreset) =>
     writing.run(async () => {
-      const sure = await ui.confirm({
-        title: 'Hapus diskon?',
-        message: preset.name,
-        confirmLabel: 'Hapus',
-        cancelLabel: 'Batal',
-        destructive: true,
-      });
-      if (!sure) return;
+      if (!(await confirmDeletion(ui, 'Hapus diskon?', preset.name))) return;
       await discounts.delete(preset.id).catch((failure: unknown) => showFailure('menghapus', failure));
     });
 

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatRupiah } from '../../../../core/format/formatRupiah';
 import { useHolder } from '../../../../core/state/hooks';
-import { useMountedRef } from '../../../../core/ui/useMountedRef';
 import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { useUi } from '../../../../core/ui/useUi';
 import { CashExpense } from '../../data/models/CashExpense';
@@ -13,8 +12,8 @@ import {
   type KedaroExpenseListState,
   type KedaroExpenseRange,
 } from '../../providers/KedaroExpenseListNotifier';
-import { failureText } from '../../providers/LoadSequence';
 import { KedaroTokens } from '../../utils/KedaroTokens';
+import { confirmDeletion } from '../../widgets/shared/confirmDeletion';
 import { KedaroChoiceChip } from '../../widgets/shared/KedaroChoiceChip';
 import { KedaroCircleAction } from '../../widgets/shared/KedaroCircleAction';
 import { KedaroEmptyState } from '../../widgets/shared/KedaroEmptyState';
@@ -22,6 +21,7 @@ import { KedaroErrorState } from '../../widgets/shared/KedaroErrorState';
 import { KedaroLoadingState } from '../../widgets/shared/KedaroLoadingState';
 import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { KedaroStatCard } from '../../widgets/shared/KedaroStatCard';
+import { useGuardedWrite } from '../../widgets/shared/useGuardedWrite';
 import { ExpenseCard } from './ExpenseCard';
 import { expenseDeleteText } from './expenseForm';
 import { ExpenseSheet } from './ExpenseSheet';
@@ -35,7 +35,6 @@ const RANGES: readonly { readonly range: KedaroExpenseRange; readonly label: str
 /** "/kedaro/expenses": the cash expenses of today, this week or this month, with their total. */
 export function KedaroExpenseListScreen() {
   const ui = useUi();
-  const mounted = useMountedRef();
   const [state, expenses] = useHolder<KedaroExpenseListState, KedaroExpenseListNotifier>(kedaroExpenseListProvider);
 
   const refresh = useCallback(() => expenses.load(), [expenses]);
@@ -60,22 +59,10 @@ export function KedaroExpenseListScreen() {
       ));
     });
 
-  const deleting = useSingleFlight();
+  const deleting = useGuardedWrite('Gagal menghapus pengeluaran');
   const remove = (expense: CashExpense) =>
     deleting.run(async () => {
-      const sure = await ui.confirm({
-        title: 'Hapus pengeluaran?',
-        message: expenseDeleteText(expense),
-        confirmLabel: 'Hapus',
-        cancelLabel: 'Batal',
-        destructive: true,
-      });
-      if (!sure) return;
-      try {
-        await expenses.delete(expense.id);
-      } catch (failure) {
-        if (mounted.current) ui.showSnackBar(`Gagal menghapus pengeluaran: ${failureText(failure)}`, { tone: 'error' });
-      }
+      if (await confirmDeletion(ui, 'Hapus pengeluaran?', expenseDeleteText(expense))) await expenses.delete(expense.id);
     });
 
   let rows;
