@@ -1,21 +1,16 @@
 // The database port's contract over expo-sqlite, in the web build's page made for it.
 // build: database-contract
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, phonePage } from './browser.mjs';
+import {  } from './browser.mjs';
+import { suitePhonePages } from './hrRoad.mjs';
 
 describe('the database port over expo-sqlite in the browser', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const openPage = suitePhonePages();
 
   it('keeps one statement or transaction at a time, as in Node', async () => {
-    const page = await phonePage(browser);
+    const page = await openPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(process.env.KEDARO_E2E_CONTRACT_URL);

@@ -1,4 +1,4 @@
-// What the HR browser runs share: one browser a suite, the demo sign-in on a fresh install and the page's errors.
+// What the browser runs share: one browser a suite with its phone pages and their errors; the HR demo sign-in on a fresh install.
 import { after, before } from 'node:test';
 
 import { launch, phonePage, webUrl } from './browser.mjs';

@@ -8,6 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 
 import { launch, phonePage, road, screenshot } from './browser.mjs';
+import { pageErrors } from './hrRoad.mjs';
 import { addProduct, makeFirstOwner, openShiftWith, settled } from './posRoad.mjs';
 
 const cloudDb = process.env.KEDARO_E2E_CLOUD_DB;
@@ -35,9 +36,7 @@ describe('the cloud account page', () => {
 
   it('registers the shop, chooses its store for cloud mode, and a sale made then reaches the back end', async () => {
     const page = await phonePage(browser);
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    const errors = pageErrors(page);
 
     await road(page, 'pos-cloud', async () => {
       await makeFirstOwner(page);

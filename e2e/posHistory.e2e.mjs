@@ -6,10 +6,10 @@
 // and from the choice of a status until the filtered list shows, each the median of ten.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
-import { pageErrors } from './hrRoad.mjs';
+import { road, screenshot, webUrl } from './browser.mjs';
+import { pageErrors, suitePhonePages } from './hrRoad.mjs';
 import { median, seedRows, workerUrl } from './posCatalogue.mjs';
 import { addProduct, makeFirstOwner, openShiftWith, settled, signIn } from './posRoad.mjs';
 
@@ -98,16 +98,10 @@ async function pressUntilCountInPage({ role, name, expected }) {
 }
 
 describe('the transaction history', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const openPage = suitePhonePages();
 
   it('shows the sales made at the counter, opens one to its lines, filters them and exports the list as CSV', async () => {
-    const page = await phonePage(browser);
+    const page = await openPage();
     const errors = pageErrors(page);
     await road(page, 'pos-history', async () => {
       await makeFirstOwner(page);
@@ -160,7 +154,7 @@ describe('the transaction history', () => {
   });
 
   it('lists a month of 3 000 sales; prints the medians of ten for showing the month and applying a filter', async () => {
-    const page = await phonePage(browser);
+    const page = await openPage();
     const errors = pageErrors(page);
     await road(page, 'pos-history-3000', async () => {
       await makeFirstOwner(page);

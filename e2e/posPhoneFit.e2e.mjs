@@ -5,9 +5,10 @@
 // favicon is served and linked, and a dialog opened from the keyboard takes the focus, so the next
 // key cannot press the button behind it.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
+import { road, screenshot, webUrl } from './browser.mjs';
+import { pageErrors, suitePhonePages } from './hrRoad.mjs';
 import { insertStatements, productRow, seedProducts, sqlInPage, workerUrl } from './posCatalogue.mjs';
 import { makeFirstOwner, openShiftWith, signIn } from './posRoad.mjs';
 
@@ -54,19 +55,11 @@ function chipRowInPage() {
 }
 
 describe('the POS at the size of a small phone', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const openPage = suitePhonePages();
 
   it('keeps the chips whole over a tall grid, ends the menu cards at their last row and the shift pill on one line', async () => {
-    const page = await phonePage(browser, { width: 360, height: 800 });
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    const page = await openPage({ width: 360, height: 800 });
+    const errors = pageErrors(page);
     // Every measure is taken and checked at the end, so that a run shows all that does not fit at once.
     const misfits = [];
     const check = (fits, what) => fits || misfits.push(what);
@@ -119,10 +112,8 @@ describe('the POS at the size of a small phone', () => {
   });
 
   it('serves the favicon the page links, and a dialog opened from the keyboard takes the focus', async () => {
-    const page = await phonePage(browser);
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    const page = await openPage();
+    const errors = pageErrors(page);
     await road(page, 'pos-first-visit', async () => {
       await makeFirstOwner(page);
       const icon = await page.evaluate(() => document.querySelector('link[rel~="icon"]')?.getAttribute('href') ?? null);

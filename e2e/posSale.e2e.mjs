@@ -7,9 +7,10 @@
 // same origin starts the build's expo-sqlite worker, opens "kedaro/kedaro.db" and inserts them in
 // one transaction with bound parameters; the app is then opened again and used as a user would.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
+import { road, screenshot, webUrl } from './browser.mjs';
+import { suitePhonePages } from './hrRoad.mjs';
 import { median, productRow, seedProducts, workerUrl } from './posCatalogue.mjs';
 import { addProduct, makeFirstOwner, openShiftWith, settled, signIn } from './posRoad.mjs';
 
@@ -55,16 +56,10 @@ async function confirmToReceiptInPage(label) {
 }
 
 describe('the road of one sale in standalone mode', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const openPage = suitePhonePages();
 
   it('signs up the first owner, opens a shift, makes a product, sells two by cash and closes the shift even', async () => {
-    const page = await phonePage(browser, { width: 360, height: 800 });
+    const page = await openPage({ width: 360, height: 800 });
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await road(page, 'pos-sale', async () => {
@@ -134,7 +129,7 @@ describe('the road of one sale in standalone mode', () => {
   });
 
   it('sells from a 1 000-product catalogue; prints the medians of ten for a tap to its cart line and "Konfirmasi" to the receipt', async () => {
-    const page = await phonePage(browser, { width: 1280, height: 800 });
+    const page = await openPage({ width: 1280, height: 800 });
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await road(page, 'pos-sale-1000', async () => {

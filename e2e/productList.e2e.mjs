@@ -6,9 +6,10 @@
 // own expo-sqlite worker, opens "kedaro/kedaro.db" and inserts the products in one transaction with
 // bound parameters. The app is then opened again and used as a user would.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launch, phonePage, road, screenshot, webUrl } from './browser.mjs';
+import { road, screenshot, webUrl } from './browser.mjs';
+import { suitePhonePages } from './hrRoad.mjs';
 import { median, productRow, seedProducts, workerUrl } from './posCatalogue.mjs';
 
 const PRODUCTS = 5000;
@@ -69,16 +70,10 @@ async function signIn(page) {
 }
 
 describe('the product list of a 5 000-product catalogue', () => {
-  let browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser?.close();
-  });
+  const openPage = suitePhonePages();
 
   it('opens from the home tile and filters by a typed name; prints the medians of ten', async () => {
-    const page = await phonePage(browser);
+    const page = await openPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await road(page, 'product-list', async () => {
