@@ -1,17 +1,16 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Close } from '../../../../core/ui/types';
 import { useKeyboardHeight } from '../../../../core/ui/useKeyboardHeight';
 import type { CashExpense } from '../../data/models/CashExpense';
-import { expenseCategoryLabel, KedaroExpenseCategory } from '../../data/models/KedaroExpenseCategory';
+import type { KedaroExpenseCategory } from '../../data/models/KedaroExpenseCategory';
 import { KedaroTokens } from '../../utils/KedaroTokens';
-import { KedaroChoiceChip } from '../../widgets/shared/KedaroChoiceChip';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
-import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { useGuardedWrite } from '../../widgets/shared/useGuardedWrite';
 import { expenseAmountText, readExpense } from './expenseForm';
+import { ExpenseFields } from './ExpenseFields';
 
 export interface ExpenseSheetProps {
   /** The expense to edit, or none for a new one. */
@@ -46,32 +45,15 @@ export function ExpenseSheet({ expense, save, close }: ExpenseSheetProps) {
       <Text variant="titleMedium" style={styles.title}>
         {expense ? 'Edit Pengeluaran' : 'Catat Pengeluaran'}
       </Text>
-      <View style={styles.chips}>
-        {KedaroExpenseCategory.values.map((each) => (
-          <KedaroChoiceChip
-            key={each}
-            label={expenseCategoryLabel(each)}
-            selected={each === category}
-            onPress={() => setCategory(each)}
-          />
-        ))}
-      </View>
-      <KedaroPillInput
-        label="Jumlah (Rp)"
-        hint="0"
-        keyboardType="decimal-pad"
-        value={amountText}
-        onChangeText={setAmountText}
-        error={amountError}
-      />
-      <KedaroPillInput
-        label="Catatan (opsional)"
-        hint="Detail pengeluaran"
-        value={noteText}
-        onChangeText={setNoteText}
-        autoCapitalize="sentences"
-        returnKeyType="done"
-        onSubmitEditing={submit}
+      <ExpenseFields
+        category={category}
+        onCategoryChange={setCategory}
+        amountText={amountText}
+        onAmountTextChange={setAmountText}
+        amountError={amountError}
+        noteText={noteText}
+        onNoteTextChange={setNoteText}
+        onSubmit={submit}
       />
       <KedaroPillButton label="Simpan" onPress={submit} loading={saving.busy} />
     </ScrollView>
@@ -81,5 +63,4 @@ export function ExpenseSheet({ expense, save, close }: ExpenseSheetProps) {
 const styles = StyleSheet.create({
   sheet: { padding: 20, gap: 14 },
   title: { fontWeight: '800', color: KedaroTokens.ink },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import type { Close } from '../../../../core/ui/types';
-import { expenseCategoryLabel, KedaroExpenseCategory } from '../../data/models/KedaroExpenseCategory';
-import { KedaroChoiceChip } from '../../widgets/shared/KedaroChoiceChip';
-import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
-import { expenseAmount, expenseNote } from './expenseInput';
+import type { KedaroExpenseCategory } from '../../data/models/KedaroExpenseCategory';
+import { readExpense } from '../expenses/expenseForm';
+import { ExpenseFields } from '../expenses/ExpenseFields';
 
 export interface NewExpense {
   readonly category: KedaroExpenseCategory;
@@ -25,41 +23,30 @@ export function ExpenseDialog({ close }: { close: Close<NewExpense> }) {
   const [error, setError] = useState<string | null>(null);
 
   const save = () => {
-    const amount = expenseAmount(amountText);
-    if (amount === null) {
+    const reading = readExpense({ category, amountText, noteText });
+    if (!reading.ok) {
       setError('Isi jumlah lebih dari 0, mis. 25.000');
       return;
     }
-    close({ category, amount, note: expenseNote(noteText) });
+    close({ category, amount: reading.amount, note: reading.note });
   };
 
   return (
     <>
       <Dialog.Title>Catat Pengeluaran</Dialog.Title>
       <Dialog.Content>
-        <View style={styles.chips}>
-          {KedaroExpenseCategory.values.map((member) => (
-            <KedaroChoiceChip
-              key={member}
-              label={expenseCategoryLabel(member)}
-              selected={category === member}
-              onPress={() => setCategory(member)}
-            />
-          ))}
-        </View>
-        <KedaroPillInput
-          label="Jumlah (Rp)"
-          hint="0"
-          keyboardType="decimal-pad"
-          value={amountText}
-          onChangeText={(text) => {
+        <ExpenseFields
+          category={category}
+          onCategoryChange={setCategory}
+          amountText={amountText}
+          onAmountTextChange={(text) => {
             setAmountText(text);
             setError(null);
           }}
-          error={error}
+          amountError={error}
+          noteText={noteText}
+          onNoteTextChange={setNoteText}
         />
-        <View style={styles.gap} />
-        <KedaroPillInput label="Catatan (opsional)" hint="Detail pengeluaran" value={noteText} onChangeText={setNoteText} />
       </Dialog.Content>
       <Dialog.Actions>
         <Button accessibilityLabel="Batal" onPress={() => close(undefined)}>
@@ -72,8 +59,3 @@ export function ExpenseDialog({ close }: { close: Close<NewExpense> }) {
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
-  gap: { height: 12 },
-});
