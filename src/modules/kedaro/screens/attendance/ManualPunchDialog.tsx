@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, SegmentedButtons, Text } from 'react-native-paper';
+import { Dialog, SegmentedButtons, Text } from 'react-native-paper';
 
 import { LocalDateTime } from '../../../../core/time/LocalDateTime';
 import type { Close } from '../../../../core/ui/types';
@@ -11,6 +11,7 @@ import type { KedaroAttendanceType } from '../../data/models/KedaroAttendanceTyp
 import type { KedaroManualPunch } from '../../providers/KedaroAttendanceMonthNotifier';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroDateField, type CalendarDay } from '../../widgets/shared/KedaroDateField';
+import { KedaroDialogSaveActions } from '../../widgets/shared/KedaroDialogSaveActions';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { KedaroTimeField, type ClockTime } from '../../widgets/shared/KedaroTimeField';
 import { defaultManualDay, monthDays, readManualPunch } from './attendanceText';
@@ -84,14 +85,7 @@ export function ManualPunchDialog({ month, save, saving, close, picker }: Manual
           {error !== null ? <Text style={styles.error}>{error}</Text> : null}
         </View>
       </Dialog.ScrollArea>
-      <Dialog.Actions>
-        <Button accessibilityLabel="Batal" disabled={flight.busy} onPress={() => close(false)}>
-          Batal
-        </Button>
-        <Button mode="contained" accessibilityLabel="Simpan" loading={flight.busy} disabled={flight.busy} onPress={submit}>
-          Simpan
-        </Button>
-      </Dialog.Actions>
+      <KedaroDialogSaveActions busy={flight.busy} onCancel={() => close(false)} onSave={submit} />
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import type { Close } from '../../../../core/ui/types';
 import { useMountedRef } from '../../../../core/ui/useMountedRef';
@@ -8,6 +8,7 @@ import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { useUi } from '../../../../core/ui/useUi';
 import { failureText } from '../../providers/LoadSequence';
 import { KedaroTokens } from '../../utils/KedaroTokens';
+import { KedaroDialogSaveActions } from '../../widgets/shared/KedaroDialogSaveActions';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { readPayment } from './customerForms';
 
@@ -86,14 +87,7 @@ export function CustomerPaymentDialog({ record, saving, close }: CustomerPayment
           {saveFailure !== null ? <Text style={styles.failure}>{saveFailure}</Text> : null}
         </View>
       </Dialog.Content>
-      <Dialog.Actions>
-        <Button accessibilityLabel="Batal" disabled={flight.busy} onPress={() => close(false)}>
-          Batal
-        </Button>
-        <Button accessibilityLabel="Simpan" loading={flight.busy} disabled={flight.busy} onPress={save}>
-          Simpan
-        </Button>
-      </Dialog.Actions>
+      <KedaroDialogSaveActions busy={flight.busy} onCancel={() => close(false)} onSave={save} />
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import type { Close } from '../../../../core/ui/types';
 import { useMountedRef } from '../../../../core/ui/useMountedRef';
@@ -8,6 +8,7 @@ import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import type { PayrollAdjustmentKind } from '../../data/models/PayrollAdjustmentKind';
 import { failureText } from '../../providers/LoadSequence';
 import { KedaroTokens } from '../../utils/KedaroTokens';
+import { KedaroDialogSaveActions } from '../../widgets/shared/KedaroDialogSaveActions';
 import { KedaroPillInput } from '../../widgets/shared/KedaroPillInput';
 import { readAdjustment } from './adjustmentForm';
 
@@ -80,14 +81,7 @@ export function PayrollAdjustmentDialog({ kind, store, saving, close }: PayrollA
           {saveFailure !== null ? <Text style={styles.failure}>{saveFailure}</Text> : null}
         </View>
       </Dialog.Content>
-      <Dialog.Actions>
-        <Button accessibilityLabel="Batal" disabled={flight.busy} onPress={() => close(false)}>
-          Batal
-        </Button>
-        <Button accessibilityLabel="Simpan" mode="contained" loading={flight.busy} disabled={flight.busy} onPress={save}>
-          Simpan
-        </Button>
-      </Dialog.Actions>
+      <KedaroDialogSaveActions busy={flight.busy} onCancel={() => close(false)} onSave={save} />
     </>
   );
 }

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Button, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import type { Close } from '../../../../core/ui/types';
 import type { KedaroExpenseCategory } from '../../data/models/KedaroExpenseCategory';
+import { KedaroDialogSaveActions } from '../../widgets/shared/KedaroDialogSaveActions';
 import { readExpense } from '../expenses/expenseForm';
 import { ExpenseFields } from '../expenses/ExpenseFields';
 
@@ -48,14 +49,7 @@ export function ExpenseDialog({ close }: { close: Close<NewExpense> }) {
           onNoteTextChange={setNoteText}
         />
       </Dialog.Content>
-      <Dialog.Actions>
-        <Button accessibilityLabel="Batal" onPress={() => close(undefined)}>
-          Batal
-        </Button>
-        <Button accessibilityLabel="Simpan" onPress={save}>
-          Simpan
-        </Button>
-      </Dialog.Actions>
+      <KedaroDialogSaveActions onCancel={() => close(undefined)} onSave={save} />
     </>
   );
 }
