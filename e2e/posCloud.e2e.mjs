@@ -9,7 +9,7 @@ import Database from 'better-sqlite3';
 
 import { launch, phonePage, road, screenshot } from './browser.mjs';
 import { pageErrors } from './hrRoad.mjs';
-import { addProduct, makeFirstOwner, openShiftWith, settled } from './posRoad.mjs';
+import { addProduct, makeFirstOwner, openShiftWith, settled, tapAtCounter } from './posRoad.mjs';
 
 const cloudDb = process.env.KEDARO_E2E_CLOUD_DB;
 const SHOP = { name: 'Toko Kopi Sari', slug: `toko-kopi-${Date.now().toString(36)}`, email: 'sari@kopi.test', password: 'rahasia-kopi' };
@@ -87,9 +87,7 @@ describe('the cloud account page', () => {
 
       // In cloud mode the product goes to the store's catalogue at the back end, and so does the sale.
       await addProduct(page, { name: 'Es Kopi', price: '12000', cost: '7000', stock: '20' });
-      await page.getByRole('button', { name: 'Kasir', exact: true }).first().click();
-      await page.waitForURL(/\/kedaro\/pos$/);
-      await page.getByRole('button', { name: 'Es Kopi', exact: true }).click();
+      await tapAtCounter(page, 'Es Kopi', 1);
       await page.getByRole('button', { name: 'Bayar', exact: true }).click();
       await page.getByText('Checkout', { exact: true }).waitFor();
       await page.getByLabel('Uang diterima').fill('20000');

@@ -7,12 +7,11 @@ import { describe, it } from 'node:test';
 
 import { road, screenshot } from './browser.mjs';
 import { pageErrors, suitePhonePages } from './hrRoad.mjs';
-import { addProduct, makeFirstOwner, openShiftWith, settled } from './posRoad.mjs';
+import { addProduct, makeFirstOwner, openCounter, openShiftWith, settled } from './posRoad.mjs';
 
 /** The presets the line-discount dialog of the checkout offers for the one product in the cart. */
 async function offeredAtCheckout(page) {
-  await page.getByRole('button', { name: 'Kasir', exact: true }).first().click();
-  await page.waitForURL(/\/kedaro\/pos$/);
+  await openCounter(page);
   await page.getByRole('button', { name: /^Bayar/ }).click();
   await page.getByText('Checkout', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Diskon item' }).click();

@@ -11,17 +11,14 @@ import { describe, it } from 'node:test';
 import { road, screenshot, webUrl } from './browser.mjs';
 import { pageErrors, suitePhonePages } from './hrRoad.mjs';
 import { median, seedRows, workerUrl } from './posCatalogue.mjs';
-import { addProduct, makeFirstOwner, openShiftWith, settled, signIn } from './posRoad.mjs';
+import { addProduct, makeFirstOwner, openShiftWith, settled, signIn, tapAtCounter } from './posRoad.mjs';
 
 const MONTH_SALES = 3000;
 const RUNS = 10;
 
 /** Sells `taps` units of the product by cash through the counter and comes back to the home. */
 async function sellByCash(page, product, taps) {
-  await page.getByRole('button', { name: 'Kasir', exact: true }).first().click();
-  await page.waitForURL(/\/kedaro\/pos$/);
-  const tile = page.getByRole('button', { name: product, exact: true });
-  for (let i = 0; i < taps; i++) await tile.click();
+  await tapAtCounter(page, product, taps);
   await page.getByRole('button', { name: 'Bayar', exact: true }).click();
   await page.getByText('Checkout', { exact: true }).waitFor();
   await page.getByLabel('Uang diterima').fill('50000');

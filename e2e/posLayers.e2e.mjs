@@ -8,7 +8,7 @@ import { describe, it } from 'node:test';
 import { road, screenshot, webUrl } from './browser.mjs';
 import { pageErrors, suitePhonePages } from './hrRoad.mjs';
 import { sqlInPage, workerUrl } from './posCatalogue.mjs';
-import { addProduct, makeFirstOwner, openShiftWith, settled, signIn } from './posRoad.mjs';
+import { addProduct, makeFirstOwner, openShiftWith, settled, signIn, tapAtCounter } from './posRoad.mjs';
 
 /** Whether the element's centre is where a tap would land on it (nothing drawn above it). */
 async function onTop(locator) {
@@ -37,11 +37,7 @@ describe('layers of the UI host in the browser', () => {
       await openShiftWith(page, '0');
       await addProduct(page, { name: 'Kopi Susu', price: '5000', cost: '3000', stock: '10' });
 
-      await page.getByRole('button', { name: 'Kasir', exact: true }).first().click();
-      await page.waitForURL(/\/kedaro\/pos$/);
-      const tile = page.getByRole('button', { name: 'Kopi Susu', exact: true });
-      await tile.click();
-      await tile.click();
+      await tapAtCounter(page, 'Kopi Susu', 2);
       await page.getByRole('button', { name: 'Bayar', exact: true }).click();
       await settled(page.getByText('Checkout', { exact: true }));
 
@@ -68,9 +64,7 @@ describe('layers of the UI host in the browser', () => {
         "CREATE TRIGGER e2e_refuse_sale BEFORE INSERT ON kedaro_transactions BEGIN SELECT RAISE(ABORT, 'disk penuh'); END",
       ]);
       await signIn(page);
-      await page.getByRole('button', { name: 'Kasir', exact: true }).first().click();
-      await page.waitForURL(/\/kedaro\/pos$/);
-      await page.getByRole('button', { name: 'Kopi Susu', exact: true }).click();
+      await tapAtCounter(page, 'Kopi Susu', 1);
       await page.getByRole('button', { name: 'Bayar', exact: true }).click();
       await settled(page.getByText('Checkout', { exact: true }));
       await page.getByRole('radio', { name: 'QRIS' }).click();

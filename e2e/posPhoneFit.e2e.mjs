@@ -10,7 +10,7 @@ import { describe, it } from 'node:test';
 import { road, screenshot, webUrl } from './browser.mjs';
 import { pageErrors, suitePhonePages } from './hrRoad.mjs';
 import { insertStatements, productRow, seedProducts, sqlInPage, workerUrl } from './posCatalogue.mjs';
-import { makeFirstOwner, openShiftWith, signIn } from './posRoad.mjs';
+import { makeFirstOwner, openCounter, openShiftWith, signIn } from './posRoad.mjs';
 
 const CATEGORIES = ['Minuman', 'Makanan', 'Snack', 'Rokok', 'Sembako'];
 const PRODUCTS = 40;
@@ -96,8 +96,7 @@ describe('the POS at the size of a small phone', () => {
       const openPill = await page.evaluate(shiftPillInPage, 'Shift Buka — Tutup');
       check(openPill.height < openPill.line * 1.5 && !openPill.cut, `the open-shift pill on two lines or cut: ${JSON.stringify(openPill)}`);
 
-      await page.getByRole('button', { name: 'Kasir', exact: true }).first().click();
-      await page.waitForURL(/\/kedaro\/pos$/);
+      await openCounter(page);
       await page.getByRole('button', { name: 'Produk 0001' }).waitFor();
       await page.getByRole('button', { name: CATEGORIES[4] }).waitFor();
       const chips = await page.evaluate(chipRowInPage);

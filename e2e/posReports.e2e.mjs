@@ -6,14 +6,11 @@ import { describe, it } from 'node:test';
 
 import { road, screenshot } from './browser.mjs';
 import { pageErrors, suitePhonePages } from './hrRoad.mjs';
-import { addProduct, makeFirstOwner, openShiftWith, settled } from './posRoad.mjs';
+import { addProduct, makeFirstOwner, openShiftWith, settled, tapAtCounter } from './posRoad.mjs';
 
 /** One sale of the cart's taps of "Kopi Susu", from the home and back to it. */
 async function sell(page, { taps, finish }) {
-  await page.getByRole('button', { name: 'Kasir', exact: true }).first().click();
-  await page.waitForURL(/\/kedaro\/pos$/);
-  const tile = page.getByRole('button', { name: 'Kopi Susu', exact: true });
-  for (let i = 0; i < taps; i += 1) await tile.click();
+  await tapAtCounter(page, 'Kopi Susu', taps);
   await page.getByRole('button', { name: /^Bayar/ }).click();
   await page.getByText('Checkout', { exact: true }).waitFor();
   await finish();

@@ -1,4 +1,4 @@
-// The first steps of every POS road on a fresh install: the first owner, signing in, a cash shift.
+// The first steps of every POS road on a fresh install: the first owner, signing in, a cash shift, the counter.
 import { webUrl } from './browser.mjs';
 
 export const OWNER = { name: 'Sari Pemilik', loginId: 'sari@toko.test', password: 'rahasia1' };
@@ -60,4 +60,17 @@ export async function addProduct(page, { name, price, cost, stock }) {
   await page.waitForURL(/\/kedaro\/products$/);
   await page.getByRole('button', { name: 'Kembali' }).click();
   await page.waitForURL(/\/kedaro$/);
+}
+
+/** Opens the counter from the home page. */
+export async function openCounter(page) {
+  await page.getByRole('button', { name: 'Kasir', exact: true }).first().click();
+  await page.waitForURL(/\/kedaro\/pos$/);
+}
+
+/** Opens the counter from the home page and taps the product's tile `taps` times. */
+export async function tapAtCounter(page, product, taps) {
+  await openCounter(page);
+  const tile = page.getByRole('button', { name: product, exact: true });
+  for (let i = 0; i < taps; i += 1) await tile.click();
 }

@@ -12,7 +12,7 @@ import { describe, it } from 'node:test';
 import { road, screenshot, webUrl } from './browser.mjs';
 import { suitePhonePages } from './hrRoad.mjs';
 import { median, productRow, seedProducts, workerUrl } from './posCatalogue.mjs';
-import { addProduct, makeFirstOwner, openShiftWith, settled, signIn } from './posRoad.mjs';
+import { addProduct, makeFirstOwner, openCounter, openShiftWith, settled, signIn, tapAtCounter } from './posRoad.mjs';
 
 const CATALOGUE = 1000;
 const RUNS = 10;
@@ -74,11 +74,7 @@ describe('the road of one sale in standalone mode', () => {
       await addProduct(page, { name: 'Kopi Susu', price: '5000', cost: '3000', stock: '10' });
 
       // Two taps add two units.
-      await page.getByRole('button', { name: 'Kasir', exact: true }).first().click();
-      await page.waitForURL(/\/kedaro\/pos$/);
-      const tile = page.getByRole('button', { name: 'Kopi Susu', exact: true });
-      await tile.click();
-      await tile.click();
+      await tapAtCounter(page, 'Kopi Susu', 2);
       await page.getByText('1 item', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Tambah Kopi Susu' }).waitFor();
       assert.equal(await page.locator('[data-testid^="qty-"]').textContent(), '2');
@@ -142,8 +138,7 @@ describe('the road of one sale in standalone mode', () => {
       assert.equal(await seedProducts(page, { worker: await workerUrl(), rows }), CATALOGUE);
 
       await signIn(page);
-      await page.getByRole('button', { name: 'Kasir', exact: true }).first().click();
-      await page.waitForURL(/\/kedaro\/pos$/);
+      await openCounter(page);
       await page.getByRole('button', { name: 'Produk 0001', exact: true }).waitFor();
 
       const taps = [];
