@@ -19,7 +19,7 @@ import { KedaroAttendanceMonthNotifier } from '../src/modules/kedaro/providers/K
 import { KedaroCashierListNotifier } from '../src/modules/kedaro/providers/KedaroCashierListNotifier';
 import { KedaroEveryoneTodayNotifier } from '../src/modules/kedaro/providers/KedaroEveryoneTodayNotifier';
 import { createNodeSqliteOpener } from '../src/platform/sqlite/node';
-import { JITLESS_RUN, printFigure, rerunWithoutJit, summary } from './figures';
+import { JITLESS_RUN, printFigure, runAlsoWithoutJit, summary } from './figures';
 
 const STAFF = 50;
 const DAYS = 3 * 365;
@@ -111,13 +111,4 @@ async function main(): Promise<void> {
   }
 }
 
-async function both(): Promise<void> {
-  await main();
-  if (JITLESS) return;
-  rerunWithoutJit(__filename);
-}
-
-both().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runAlsoWithoutJit(__filename, main);

@@ -18,7 +18,7 @@ import { SqliteCustomerRepository } from '../src/modules/kedaro/data/repositorie
 import { KedaroCustomerNotifier } from '../src/modules/kedaro/providers/KedaroCustomerNotifier';
 import { ledgerRowView } from '../src/modules/kedaro/screens/customers/kedaroCustomerView';
 import { createNodeSqliteOpener } from '../src/platform/sqlite/node';
-import { JITLESS_RUN, printFigure, rerunWithoutJit, summary } from './figures';
+import { JITLESS_RUN, printFigure, runAlsoWithoutJit, summary } from './figures';
 
 const ENTRIES = 10_000;
 /** Other customers' entries in the same table, so the reads pick one customer's rows out of many. */
@@ -124,13 +124,4 @@ async function main(): Promise<void> {
   }
 }
 
-async function both(): Promise<void> {
-  await main();
-  if (JITLESS) return;
-  rerunWithoutJit(__filename);
-}
-
-both().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runAlsoWithoutJit(__filename, main);

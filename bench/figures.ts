@@ -46,3 +46,19 @@ export function rerunWithoutJit(file: string, args: readonly string[] = [JITLESS
   if (jitless.status !== 0) throw new Error(`The JIT-less run failed: ${jitless.stderr}`);
   process.stdout.write(jitless.stdout);
 }
+
+/**
+ * Runs the benchmark, then, unless this is that run, the same file again without the JIT; a failure of
+ * either is printed and fails the process.
+ */
+export function runAlsoWithoutJit(file: string, main: () => Promise<void>): void {
+  const rerun = !process.argv.includes(JITLESS_RUN);
+  main()
+    .then(() => {
+      if (rerun) rerunWithoutJit(file);
+    })
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
+}

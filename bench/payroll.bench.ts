@@ -19,7 +19,7 @@ import { KedaroPayrollCalculator } from '../src/modules/kedaro/providers/KedaroP
 import { payrollTotals } from '../src/modules/kedaro/screens/payroll/payrollFigures';
 import { openNodeDatabase } from '../src/platform/sqlite/node';
 import { countingPort } from '../src/platform/sqlite/testing/countingPort';
-import { JITLESS_RUN, printFigure, rerunWithoutJit, summary } from './figures';
+import { JITLESS_RUN, printFigure, runAlsoWithoutJit, summary } from './figures';
 
 const STAFF = 50;
 /** 30 days of one check-in and one check-out for each of the 50. */
@@ -117,13 +117,4 @@ async function main(): Promise<void> {
   }
 }
 
-async function both(): Promise<void> {
-  await main();
-  if (JITLESS) return;
-  rerunWithoutJit(__filename);
-}
-
-both().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runAlsoWithoutJit(__filename, main);
