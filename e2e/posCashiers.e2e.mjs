@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import { road, screenshot } from './browser.mjs';
 import { pageErrors, suitePhonePages } from './hrRoad.mjs';
-import { makeFirstOwner, settled, signIn } from './posRoad.mjs';
+import { makeFirstOwner, settled, signIn, startNewCashier } from './posRoad.mjs';
 
 const BUDI = { name: 'Budi Kasir', loginId: 'budi@toko.test', password: 'rahasia-budi' };
 
@@ -36,12 +36,7 @@ describe('staff accounts and work schedules', () => {
       await page.getByText('Sari Pemilik', { exact: true }).waitFor();
 
       // A new cashier with the employment data; the salary as it is typed in Indonesia.
-      await page.getByRole('button', { name: 'Tambah Kasir' }).click();
-      await settled(page.getByText('Tambah Kasir', { exact: true }));
-      await page.getByLabel('Nama', { exact: true }).fill(BUDI.name);
-      await page.getByLabel('Email atau Nomor HP').fill(BUDI.loginId);
-      await page.getByLabel('Password', { exact: true }).fill(BUDI.password);
-      await page.getByLabel('Konfirmasi Password').fill(BUDI.password);
+      await startNewCashier(page, BUDI);
       await page.getByLabel('Telepon (opsional)').fill('0812-3456-7890');
       await page.getByLabel('Posisi (opsional)').fill('Barista');
       await page.getByLabel('Gaji Pokok (Rp/bulan)').fill('2.500.000');
@@ -54,12 +49,7 @@ describe('staff accounts and work schedules', () => {
       await screenshot(page, 'pos-cashiers');
 
       // The same login id again is refused, and the sheet keeps what was typed.
-      await page.getByRole('button', { name: 'Tambah Kasir' }).click();
-      await settled(page.getByText('Tambah Kasir', { exact: true }));
-      await page.getByLabel('Nama', { exact: true }).fill('Budi Dua');
-      await page.getByLabel('Email atau Nomor HP').fill(BUDI.loginId);
-      await page.getByLabel('Password', { exact: true }).fill('rahasia-dua');
-      await page.getByLabel('Konfirmasi Password').fill('rahasia-dua');
+      await startNewCashier(page, { name: 'Budi Dua', loginId: BUDI.loginId, password: 'rahasia-dua' });
       await page.getByRole('button', { name: 'Simpan' }).click();
       await page.getByText('Email/No. HP sudah dipakai — pakai yang lain.').waitFor();
       assert.equal(await page.getByLabel('Nama', { exact: true }).inputValue(), 'Budi Dua');

@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 
 import { road, screenshot } from './browser.mjs';
 import { pageErrors, suitePhonePages } from './hrRoad.mjs';
-import { makeFirstOwner, settled } from './posRoad.mjs';
+import { makeFirstOwner, settled, startNewCashier } from './posRoad.mjs';
 
 const BUDI = { name: 'Budi Kasir', loginId: 'budi@toko.test', password: 'rahasia-budi' };
 const MONTHS = ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'];
@@ -45,12 +45,7 @@ describe('payroll', () => {
       await makeFirstOwner(page);
       await page.getByRole('button', { name: 'Kelola Kasir' }).click();
       await page.waitForURL(/\/kedaro\/cashiers$/);
-      await page.getByRole('button', { name: 'Tambah Kasir' }).click();
-      await settled(page.getByText('Tambah Kasir', { exact: true }));
-      await page.getByLabel('Nama', { exact: true }).fill(BUDI.name);
-      await page.getByLabel('Email atau Nomor HP').fill(BUDI.loginId);
-      await page.getByLabel('Password', { exact: true }).fill(BUDI.password);
-      await page.getByLabel('Konfirmasi Password').fill(BUDI.password);
+      await startNewCashier(page, BUDI);
       await page.getByLabel('Gaji Pokok (Rp/bulan)').fill('2.600.000');
       await page.getByRole('switch', { name: 'Bonus aktif' }).click();
       await page.getByRole('button', { name: 'Simpan' }).click();

@@ -74,3 +74,13 @@ export async function tapAtCounter(page, product, taps) {
   const tile = page.getByRole('button', { name: product, exact: true });
   for (let i = 0; i < taps; i += 1) await tile.click();
 }
+
+/** On the staff accounts page: opens the new cashier sheet and types the account's name, login and password twice. */
+export async function startNewCashier(page, { name, loginId, password }) {
+  await page.getByRole('button', { name: 'Tambah Kasir' }).click();
+  await settled(page.getByText('Tambah Kasir', { exact: true }));
+  await page.getByLabel('Nama', { exact: true }).fill(name);
+  await page.getByLabel('Email atau Nomor HP').fill(loginId);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByLabel('Konfirmasi Password').fill(password);
+}
