@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator } from '../navigation/useNavigator';
 import { CircleAction } from './CircleAction';
 import type { UiKit } from './UiKit';
-import { useMountedRef } from './useMountedRef';
+import { usePullToRefresh } from './usePullToRefresh';
 
 export interface PagePadding {
   readonly left: number;
@@ -52,24 +52,13 @@ export function PageScaffold<N extends string>({
 }: PageScaffoldProps<N>) {
   const insets = useSafeAreaInsets();
   const navigator = useNavigator();
-  const mounted = useMountedRef();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, refresh } = usePullToRefresh(onRefresh);
   const { colors } = kit;
 
   const back = useCallback(() => {
     if (navigator.canPop()) navigator.pop();
     else navigator.go(homePath);
   }, [navigator, homePath]);
-
-  const refresh = useCallback(() => {
-    if (!onRefresh) return;
-    setRefreshing(true);
-    onRefresh()
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted.current) setRefreshing(false);
-      });
-  }, [onRefresh, mounted]);
 
   const paddingStyle = {
     paddingLeft: padding.left,

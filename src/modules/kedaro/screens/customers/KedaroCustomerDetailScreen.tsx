@@ -1,10 +1,9 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatRupiah } from '../../../../core/format/formatRupiah';
 import { useProvider } from '../../../../core/state/hooks';
-import { useMountedRef } from '../../../../core/ui/useMountedRef';
 import { useSingleFlight } from '../../../../core/ui/useSingleFlight';
 import { useUi } from '../../../../core/ui/useUi';
 import type { Customer } from '../../data/models/Customer';
@@ -14,9 +13,10 @@ import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroEmptyState } from '../../widgets/shared/KedaroEmptyState';
 import { KedaroErrorState } from '../../widgets/shared/KedaroErrorState';
 import { KedaroLoadingState } from '../../widgets/shared/KedaroLoadingState';
-import { kedaroDefaultPagePadding, KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
+import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { KedaroPillButton } from '../../widgets/shared/KedaroPillButton';
 import { KedaroStatCard } from '../../widgets/shared/KedaroStatCard';
+import { KedaroWindowedList } from '../../widgets/shared/KedaroWindowedList';
 import { CustomerPaymentDialog } from './CustomerPaymentDialog';
 import { balanceColor } from './kedaroCustomerView';
 import { LedgerRow } from './LedgerRow';
@@ -31,17 +31,8 @@ const keyOf = (entry: CustomerLedgerEntry) => entry.id;
  */
 export function KedaroCustomerDetailScreen({ customer }: { customer: Customer }) {
   const ui = useUi();
-  const mounted = useMountedRef();
   const customers = useProvider(kedaroCustomerProvider);
   const { ledger, failure, reload } = useCustomerLedger(customer);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void reload().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
-  }, [reload, mounted]);
 
   // One dialog per tap; the page reloads after a stored payment.
   const paying = useSingleFlight();
@@ -99,35 +90,21 @@ export function KedaroCustomerDetailScreen({ customer }: { customer: Customer })
 
   return page(
     // Windowed: a ledger of thousands of entries renders only the rows on screen.
-    <FlatList
+    <KedaroWindowedList
       data={ledger.entries}
       keyExtractor={keyOf}
       renderItem={renderRow}
       ListHeaderComponent={header}
       ListEmptyComponent={<KedaroEmptyState icon="receipt" title="Belum ada transaksi" />}
-      ItemSeparatorComponent={RowGap}
-      contentContainerStyle={styles.content}
       initialNumToRender={12}
-      alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[KedaroTokens.primary]} />}
+      rowGap={8}
+      onRefresh={reload}
     />,
   );
 }
 
-function RowGap() {
-  return <View style={styles.rowGap} />;
-}
-
 const styles = StyleSheet.create({
-  content: {
-    flexGrow: 1,
-    paddingLeft: kedaroDefaultPagePadding.left,
-    paddingTop: kedaroDefaultPagePadding.top,
-    paddingRight: kedaroDefaultPagePadding.right,
-    paddingBottom: kedaroDefaultPagePadding.bottom,
-  },
   header: { gap: 16, marginBottom: 12 },
   stat: { height: 120, flexDirection: 'row' },
   heading: { fontWeight: '800', fontSize: 13, letterSpacing: 0.6, color: KedaroTokens.slate, marginTop: 8 },
-  rowGap: { height: 8 },
 });

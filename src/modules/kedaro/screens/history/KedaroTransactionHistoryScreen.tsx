@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { formatRupiah } from '../../../../core/format/formatRupiah';
@@ -22,9 +22,10 @@ import { KedaroChoiceChip } from '../../widgets/shared/KedaroChoiceChip';
 import { KedaroCircleAction } from '../../widgets/shared/KedaroCircleAction';
 import { KedaroEmptyState } from '../../widgets/shared/KedaroEmptyState';
 import { KedaroLoadingState } from '../../widgets/shared/KedaroLoadingState';
-import { kedaroDefaultPagePadding, KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
+import { KedaroPageScaffold } from '../../widgets/shared/KedaroPageScaffold';
 import { KedaroStatCard } from '../../widgets/shared/KedaroStatCard';
 import { KedaroStatGrid } from '../../widgets/shared/KedaroStatGrid';
+import { KedaroWindowedList } from '../../widgets/shared/KedaroWindowedList';
 import { ExportSheet } from './ExportSheet';
 import { FilterDropdown } from './FilterDropdown';
 import { historyRangeLabel, historyRanges, paymentFilterOptions, statusFilterOptions } from './historyLabels';
@@ -40,7 +41,6 @@ export function KedaroTransactionHistoryScreen() {
   const mounted = useMountedRef();
   const [state, history] = useHolder<KedaroTransactionHistoryState, KedaroTransactionHistoryNotifier>(kedaroTransactionHistoryProvider);
   const exportService = useProvider(kedaroReportExportServiceProvider);
-  const [refreshing, setRefreshing] = useState(false);
   const [exporting, setExporting] = useState<KedaroExportFormat | null>(null);
   const exportFlight = useSingleFlight();
 
@@ -48,15 +48,7 @@ export function KedaroTransactionHistoryScreen() {
   const totalOmzet = useMemo(() => state.totalOmzet, [state]);
 
   // A failed load is in the holder's state, shown in place of the list.
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void history
-      .load()
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted.current) setRefreshing(false);
-      });
-  }, [history, mounted]);
+  const refresh = useCallback(() => history.load(), [history]);
   const chooseRange = (range: KedaroHistoryRange) => void history.setRange(range).catch(() => undefined);
 
   const openExport = () =>
@@ -127,38 +119,24 @@ export function KedaroTransactionHistoryScreen() {
       ]}
     >
       {/* A windowed list: a month of thousands of sales renders only the tiles on screen. */}
-      <FlatList
+      <KedaroWindowedList
         data={state.isLoading ? [] : filtered}
         keyExtractor={keyOf}
         renderItem={renderTile}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ItemSeparatorComponent={TileGap}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[KedaroTokens.primary]} />}
+        rowGap={10}
+        onRefresh={refresh}
       />
     </KedaroPageScaffold>
   );
 }
 
-function TileGap() {
-  return <View style={styles.tileGap} />;
-}
-
 const styles = StyleSheet.create({
-  content: {
-    flexGrow: 1,
-    paddingLeft: kedaroDefaultPagePadding.left,
-    paddingTop: kedaroDefaultPagePadding.top,
-    paddingRight: kedaroDefaultPagePadding.right,
-    paddingBottom: kedaroDefaultPagePadding.bottom,
-  },
   header: { gap: 14, marginBottom: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   filters: { flexDirection: 'row', gap: 10 },
   working: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   workingText: { color: KedaroTokens.slate },
   exportBusy: { width: 44, height: 44 },
-  tileGap: { height: 10 },
 });
