@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { nameInitial } from '../../../../core/format/nameInitial';
 import type { Cashier } from '../../data/models/Cashier';
 import type { AttendanceDay } from '../../payroll/AttendanceDay';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
-import { initialOf, lateText, staffRowStatus } from './attendanceText';
+import { lateText, staffRowStatus } from './attendanceText';
 
 const TONES = { none: KedaroTokens.slate, in: KedaroTokens.success, done: '#0F766E' } as const;
 
@@ -24,7 +25,7 @@ export function StaffAttendanceRow({ cashier, day, onPress }: StaffAttendanceRow
       <KedaroSectionCard padding={14}>
         <View style={styles.row}>
           <View style={styles.avatar}>
-            <Text style={styles.initial}>{initialOf(cashier.name)}</Text>
+            <Text style={styles.initial}>{nameInitial(cashier.name)}</Text>
           </View>
           <View style={styles.body}>
             <Text style={styles.name}>{cashier.name}</Text>

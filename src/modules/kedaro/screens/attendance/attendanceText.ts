@@ -38,8 +38,6 @@ export function staffRowStatus(day: AttendanceDay | null): { text: string; tone:
   return { text: `${clockText(day.checkIn)}–${clockText(day.checkOut)}`, tone: 'done' };
 }
 
-export const initialOf = (name: string) => (name.length === 0 ? '?' : [...name][0].toUpperCase());
-
 export interface RecapChip {
   readonly label: string;
   readonly value: string;

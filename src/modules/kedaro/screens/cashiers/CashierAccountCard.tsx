@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { nameInitial } from '../../../../core/format/nameInitial';
 import type { Cashier } from '../../data/models/Cashier';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { kedaroCardShadow } from '../../widgets/shared/KedaroSectionCard';
 import { KedaroStatusBadge } from '../../widgets/shared/KedaroStatusBadge';
-import { cashierInitial } from './cashierAccountForm';
 
 /** One account of the list: its letter, name, login id and role; a tap opens it. */
 export function CashierAccountCard({ cashier, onPress }: { cashier: Cashier; onPress: () => void }) {
@@ -18,7 +18,7 @@ export function CashierAccountCard({ cashier, onPress }: { cashier: Cashier; onP
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.avatar}>
-        <Text style={styles.letter}>{cashierInitial(cashier.name)}</Text>
+        <Text style={styles.letter}>{nameInitial(cashier.name)}</Text>
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>

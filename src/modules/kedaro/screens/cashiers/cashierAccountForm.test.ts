@@ -3,7 +3,6 @@ import { LocalDateTime } from '../../../../core/time/LocalDateTime';
 import { Cashier } from '../../data/models/Cashier';
 import { LoginIdTakenError } from '../../data/repositories/LoginIdTakenError';
 import {
-  cashierInitial,
   cashierSaveFailureMessage,
   checkCashierForm,
   initialCashierForm,
@@ -107,10 +106,3 @@ describe('a failed save', () => {
   });
 });
 
-it.each([
-  ['dewi', 'D'],
-  ['', '?'],
-  ['éva', 'É'],
-])('the avatar of %p shows %p', (name, letter) => {
-  expect(cashierInitial(name)).toBe(letter);
-});

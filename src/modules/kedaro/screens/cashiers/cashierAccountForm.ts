@@ -74,9 +74,3 @@ export function checkCashierForm(values: CashierFormValues, editing: boolean): C
 export function cashierSaveFailureMessage(failure: unknown): string {
   return failure instanceof LoginIdTakenError ? TAKEN_LOGIN_ID : `Gagal menyimpan akun: ${failureText(failure)}`;
 }
-
-/** The avatar's letter: the name's first character upper-cased, "?" for an empty name. */
-export function cashierInitial(name: string): string {
-  const first = [...name][0];
-  return first === undefined ? '?' : first.toUpperCase();
-}

@@ -3,12 +3,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { nameInitial } from '../../../../core/format/nameInitial';
 import { useNavigator } from '../../../../core/navigation/useNavigator';
 import type { Customer } from '../../data/models/Customer';
 import { kedaroPathTo } from '../../kedaroPaths';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 import { KedaroSectionCard } from '../../widgets/shared/KedaroSectionCard';
-import { customerInitial } from './kedaroCustomerView';
 
 /** One customer of the list: a tap opens the credit ledger with the customer handed along. */
 export const CustomerCard = memo(function CustomerCard({ customer }: { customer: Customer }) {
@@ -22,7 +22,7 @@ export const CustomerCard = memo(function CustomerCard({ customer }: { customer:
         style={styles.row}
       >
         <View style={styles.avatar}>
-          <Text style={styles.initial}>{customerInitial(customer.name)}</Text>
+          <Text style={styles.initial}>{nameInitial(customer.name)}</Text>
         </View>
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1}>

@@ -1,7 +1,7 @@
 import { LocalDateTime } from '../../../../core/time/LocalDateTime';
 import { CustomerLedgerEntry, type CustomerLedgerEntryFields } from '../../data/models/CustomerLedgerEntry';
 import { KedaroTokens } from '../../utils/KedaroTokens';
-import { balanceColor, customerInitial, ledgerRowView } from './kedaroCustomerView';
+import { balanceColor, ledgerRowView } from './kedaroCustomerView';
 
 const at = LocalDateTime.parse;
 const entry = (fields: Partial<CustomerLedgerEntryFields>) =>
@@ -40,14 +40,6 @@ describe('a ledger row', () => {
 });
 
 describe('the customer page texts', () => {
-  it.each([
-    ['ani', 'A'],
-    ['Érika', 'É'],
-    ['', '?'],
-  ])('the avatar of %j is %j', (name, letter) => {
-    expect(customerInitial(name)).toBe(letter);
-  });
-
   it.each([
     [1, KedaroTokens.danger],
     [0, KedaroTokens.success],

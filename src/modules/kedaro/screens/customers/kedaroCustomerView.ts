@@ -4,12 +4,6 @@ import type { CustomerLedgerEntry } from '../../data/models/CustomerLedgerEntry'
 import { KedaroLedgerEntryType } from '../../data/models/KedaroLedgerEntryType';
 import { KedaroTokens } from '../../utils/KedaroTokens';
 
-/** The round avatar's letter: the name's first character upper-cased, "?" for an empty name. */
-export function customerInitial(name: string): string {
-  const first = Array.from(name)[0];
-  return first === undefined ? '?' : first.toUpperCase();
-}
-
 /** What is still owed shows red; nothing owed, or paid beyond it, green. */
 export function balanceColor(balance: number): string {
   return balance > 0 ? KedaroTokens.danger : KedaroTokens.success;
